@@ -1,0 +1,9 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import appJson from './app.json';
+import { tamrinv2 } from './src/app/tamrinv2';
+
+// The manifest's name is what native code asks for; Expo's shell and the web runner start "main".
+AppRegistry.registerComponent(appJson.name, () => tamrinv2);
+registerRootComponent(tamrinv2);
