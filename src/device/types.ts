@@ -1,0 +1,1 @@
+export type { DeviceRecord } from '../api/types';
