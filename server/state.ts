@@ -1,0 +1,96 @@
+// The stand-in's whole memory, built fresh from the fixtures.
+import {
+  APP_TYPE1,
+  APP_TYPE2,
+  EVENT_FEED,
+  EVENT_MAIN,
+  FIXTURE_EVENTS,
+  FIXTURE_TOKENS,
+  FIXTURE_USERS,
+  OPENING_VIDEO,
+  SINGLE_EVENT_ID,
+  USER1,
+  USER2,
+} from './fixtures';
+import { bannerPng, discPng, onePagePdf, placeholderMp4 } from './media';
+import type { AppRecord, Id, StandInEvent, StandInUser } from './types';
+
+export type StoredObject = { bytes: Uint8Array; contentType: string };
+
+export type PendingUpload = { path: string; contentType: string };
+
+export type Join = { userId: Id; eventId: Id; rsvp: unknown };
+
+export type StandInState = {
+  /** The app record that GET "/app" answers (the configured app type). */
+  app: AppRecord;
+  /** Every app the platform knows; sign-in is refused for any other `appId`. */
+  apps: AppRecord[];
+  /** Users by `String(userId)`. */
+  users: Map<string, StandInUser>;
+  /** Bearer token -> `String(userId)`. */
+  tokens: Map<string, string>;
+  /** Last code issued, by calling code + national number. */
+  smsCodes: Map<string, string>;
+  lastSmsCode: string | undefined;
+  nextUserId: number;
+  events: StandInEvent[];
+  /** The event of a type 2 app. */
+  singleEventId: Id;
+  joins: Join[];
+  /** The last few device records posted, oldest first. */
+  devices: unknown[];
+  /** Presigned upload ids not used yet. */
+  uploads: Map<string, PendingUpload>;
+  /** Stored objects by public path without the delivery prefix: "/users/..", "/photo/..", "/media/..". */
+  objects: Map<string, StoredObject>;
+};
+
+export const DEVICE_RECORDS_KEPT = 10;
+
+let seeded: [string, StoredObject][] | undefined;
+
+// The pictures are painted once per process; every fresh state shares the same bytes.
+function seedObjects(): Map<string, StoredObject> {
+  if (seeded) return new Map(seeded);
+  const objects = new Map<string, StoredObject>();
+  const put = (publicPath: string, bytes: Uint8Array, contentType: string) =>
+    objects.set(publicPath.replace(/^\/cdn/, ''), { bytes, contentType });
+  for (const event of [EVENT_MAIN, EVENT_FEED]) {
+    put(event.record.banner, bannerPng(event.record.color), 'image/png');
+    put(event.record.banner2, bannerPng(event.record.color, 400, 160), 'image/png');
+    put(event.icon, discPng(event.record.color), 'image/png');
+  }
+  put('/cdn/media/speaker.png', discPng('#6D4C41', 160), 'image/png');
+  put(OPENING_VIDEO, placeholderMp4(), 'video/mp4');
+  put('/cdn/media/programme.pdf', onePagePdf('Programme / Program'), 'application/pdf');
+  if (USER1.profile.photoPath) {
+    put(USER1.profile.photoPath, discPng('#8E24AA', 128), 'image/png');
+  }
+  seeded = [...objects];
+  return objects;
+}
+
+export function createState(appType: 1 | 2): StandInState {
+  const users = new Map<string, StandInUser>();
+  for (const user of FIXTURE_USERS) users.set(String(user.userId), structuredClone(user));
+  const ids = FIXTURE_USERS.map((user) => Number(user.userId)).filter(Number.isFinite);
+  return {
+    app: structuredClone(appType === 2 ? APP_TYPE2 : APP_TYPE1),
+    apps: [structuredClone(APP_TYPE1), structuredClone(APP_TYPE2)],
+    users,
+    tokens: new Map([
+      [FIXTURE_TOKENS.user1, String(USER1.userId)],
+      [FIXTURE_TOKENS.user2, String(USER2.userId)],
+    ]),
+    smsCodes: new Map(),
+    lastSmsCode: undefined,
+    nextUserId: Math.max(0, ...ids) + 1,
+    events: FIXTURE_EVENTS.map((event) => structuredClone(event)),
+    singleEventId: SINGLE_EVENT_ID,
+    joins: [],
+    devices: [],
+    uploads: new Map(),
+    objects: seedObjects(),
+  };
+}
