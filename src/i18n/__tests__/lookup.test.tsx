@@ -1,0 +1,95 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
+
+import i18n, { fillPlaceholder, setTextLanguage, translateMessage } from '..';
+import en from '../en.json';
+import tr from '../tr.json';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'tr' }] }));
+
+const t = (key: string) => i18n.t(key);
+
+describe('lookup', () => {
+  it.each<[language: string, key: string, expected: string]>([
+    ['tr', 'keypad_ok', 'Tamam'],
+    ['en', 'keypad_ok', 'OK'],
+    // No German table: English.
+    ['de', 'keypad_ok', 'OK'],
+    // English only: Turkish falls back to it.
+    ['tr', 'alert_bio_req', en.alert_bio_req],
+    // Turkish only: English shows the bare key rather than the Turkish text.
+    ['en', 'alert_title_success', 'alert_title_success'],
+    ['en', 'alert_signout', 'alert_signout'],
+    ['en', 'alert_profile_photo_error', tr.alert_profile_photo_error],
+    ['tr', 'cancel', 'cancel'],
+    ['en', 'cancel', 'cancel'],
+    ['en', 'alert_transportarrival', 'alert_transportarrival'],
+  ])('in %s, %s reads %j', async (language, key, expected) => {
+    await setTextLanguage(language);
+    expect(t(key)).toBe(expected);
+  });
+
+  it('shows every Turkish-only key bare in English', async () => {
+    await setTextLanguage('en');
+    const trOnly = Object.keys(tr).filter((key) => !(key in en));
+    expect(trOnly.filter((key) => t(key) !== key)).toEqual([]);
+  });
+
+  it.each([
+    'TypeError: Network request failed',
+    'Load failed.',
+    'Error: a.b: c',
+    'Request failed with status code 500',
+  ])('passes the message %j through unchanged', async (message) => {
+    await setTextLanguage('tr');
+    expect(t(message)).toBe(message);
+    expect(translateMessage(message)).toBe(message);
+  });
+
+  it.each(['$t(keypad_ok) now', '{{count}} left'])(
+    'leaves %j untouched when it is not a key',
+    async (message) => {
+      await setTextLanguage('tr');
+      expect(translateMessage(message)).toBe(message);
+    },
+  );
+
+  it('translates a message that is a key', async () => {
+    await setTextLanguage('en');
+    expect(translateMessage('alert_user_not_valid')).toBe('User not valid!');
+  });
+});
+
+describe('fillPlaceholder', () => {
+  it.each([
+    [
+      'tr',
+      'Hesabınızı doğrulamak için 555 123 45 67 numaralı telefona gönderdiğimiz 6 haneli kodu girin.',
+    ],
+    ['en', 'Enter the 6-digit code we sent to 555 123 45 67 to confirm your account.'],
+  ])('puts the phone number into the %s code prompt', async (language, expected) => {
+    await setTextLanguage(language);
+    expect(fillPlaceholder(t('sms_validationdesc'), '555 123 45 67')).toBe(expected);
+  });
+
+  it('replaces only the first placeholder and keeps replacement patterns literal', () => {
+    expect(fillPlaceholder('{0} and {0}', '$& $1 $$')).toBe('$& $1 $$ and {0}');
+  });
+});
+
+describe('redraw', () => {
+  function OkLabel() {
+    const { t: translate } = useTranslation();
+    return <Text testID="ok">{translate('keypad_ok')}</Text>;
+  }
+
+  it('redraws shown texts when the language changes', async () => {
+    await setTextLanguage('tr');
+    render(<OkLabel />);
+    expect(screen.getByTestId('ok')).toHaveTextContent('Tamam');
+    await act(() => setTextLanguage('en'));
+    expect(screen.getByTestId('ok')).toHaveTextContent('OK');
+  });
+});

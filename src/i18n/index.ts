@@ -1,0 +1,116 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/tr';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import utc from 'dayjs/plugin/utc';
+import { getLocales } from 'expo-localization';
+import { createInstance } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import en from './en.json';
+import tr from './tr.json';
+
+export type TextKey = keyof typeof tr | keyof typeof en;
+export type TextLanguage = 'tr' | 'en';
+
+const textKeys = new Set<string>([...Object.keys(tr), ...Object.keys(en)]);
+
+export function isTextKey(value: string): value is TextKey {
+  return textKeys.has(value);
+}
+
+/** First preferred locale's language, lower-cased, without the region ("tr", "en", "de"...). */
+export function deviceLanguage(): string {
+  const code = getLocales()[0]?.languageCode?.split(/[-_]/)[0];
+  // No locale reported at all: English, the same as the text fallback.
+  return code ? code.toLowerCase() : 'en';
+}
+
+// Locale data ships for these two only; anything else formats dates in English, like the texts.
+const DATE_LOCALES: readonly string[] = ['tr', 'en'];
+
+/** Sets the global locale that every later date format and relative time uses. */
+export function setDateLocale(code: string): void {
+  dayjs.locale(DATE_LOCALES.includes(code) ? code : 'en');
+}
+
+export function dateLocale(): string {
+  return dayjs.locale();
+}
+
+dayjs.extend(utc);
+dayjs.extend(relativeTime);
+setDateLocale(deviceLanguage());
+
+const i18n = createInstance();
+
+i18n.use(initReactI18next).init({
+  resources: { tr: { translation: tr }, en: { translation: en } },
+  lng: deviceLanguage(),
+  fallbackLng: 'en',
+  // Keys are flat, and server or network messages that pass through the lookup may hold
+  // dots or colons: they must come back as they are.
+  keySeparator: false,
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  initAsync: false,
+  react: { bindI18n: 'languageChanged', useSuspense: false },
+});
+
+export default i18n;
+
+/** The language in force: may be a code without a table (then lookups fall back to English). */
+export function currentLanguage(): string {
+  return i18n.language;
+}
+
+/** Switches the text language; every screen showing looked-up texts redraws. */
+export async function setTextLanguage(code: string): Promise<void> {
+  await i18n.changeLanguage(code);
+}
+
+/**
+ * For texts that may or may not be keys (error messages): a key is translated, anything else
+ * comes back untouched, without interpolation or nesting.
+ */
+export function translateMessage(message: string): string {
+  return i18n.exists(message) ? i18n.t(message) : message;
+}
+
+/** Puts `value` in place of the first "{0}"; a function replacer keeps "$&" and the like literal. */
+export function fillPlaceholder(text: string, value: string): string {
+  return text.replace('{0}', () => value);
+}
+
+/** First start, once the device record is posted: app type 2 is Turkish throughout. */
+export async function applyFirstStartLanguage(appType: number): Promise<void> {
+  if (appType === 2) {
+    setDateLocale('tr');
+    await setTextLanguage('tr');
+    return;
+  }
+  await setTextLanguage(deviceLanguage() === 'tr' ? 'tr' : 'en');
+}
+
+/** A home mode starts: the event's language, texts and dates together. */
+export async function applyEventLanguage(language: unknown): Promise<void> {
+  const code: TextLanguage = language === 'en' ? 'en' : 'tr';
+  // Dates first, so the redraw that the text switch triggers already formats in the new locale.
+  setDateLocale(code);
+  await setTextLanguage(code);
+}
+
+/** The event list, each time it comes into focus: texts only, Turkish unless the phone is English. */
+export async function applyEventListLanguage(): Promise<void> {
+  await setTextLanguage(deviceLanguage() === 'en' ? 'en' : 'tr');
+}
+
+/** The opening video is always shown with Turkish texts. */
+export async function applyStartVideoLanguage(): Promise<void> {
+  await setTextLanguage('tr');
+}
+
+/** The live-support thread formats its dates in Turkish, whatever the text language. */
+export function applyLiveSupportDateLocale(): void {
+  setDateLocale('tr');
+}
