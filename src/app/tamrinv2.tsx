@@ -1,16 +1,42 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useEffect } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { LogBox } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Minimal root until the start-up gate lands.
+import i18n from '../i18n';
+import { AuthProvider } from '../session';
+import { useAppFonts } from '../ui/fonts';
+import { DarkModeProvider, Typography } from '../ui/theme';
+import { Navigator } from './Navigator';
+
+LogBox.ignoreLogs(['Warning: ...']);
+
 export function tamrinv2() {
-  return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>quorvel</Text>
-    </View>
-  );
+  return <Root />;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, color: '#1c1c1c' },
-});
+function Root() {
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <I18nextProvider i18n={i18n}>
+        <AuthProvider>
+          <DarkModeProvider>
+            <GestureHandlerRootView style={{ flex: 1 }}>
+              {fontsReady ? <Navigator /> : null}
+            </GestureHandlerRootView>
+          </DarkModeProvider>
+        </AuthProvider>
+      </I18nextProvider>
+      <FlashMessage position="top" titleStyle={Typography.body2} textStyle={Typography.body2} />
+    </SafeAreaProvider>
+  );
+}

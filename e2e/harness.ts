@@ -1,0 +1,121 @@
+// Browser-test harness: the web export and the stand-in platform on one free loopback port,
+// driven in Debian's Chromium through playwright-core in a phone-sized, touch viewport.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startStandIn } from '../server/listen';
+import type { StandIn, StandInOptions } from '../server/app';
+
+const ROOT = path.resolve(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+export const SMS_CODE = '246810';
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv))
+      throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error(
+    "Chromium was not found. Install Debian's package 'chromium' (apt-get install -y chromium) " +
+      'or set CHROMIUM_PATH to a Chromium binary.',
+  );
+}
+
+export type Session = {
+  page: Page;
+  context: BrowserContext;
+  baseUrl: string;
+  standIn: StandIn;
+  /** Console lines of the page, in order, for assertions on what the app writes. */
+  consoleLines: string[];
+};
+
+type Options = StandInOptions & { name?: string };
+
+/**
+ * Registers the hooks of one test file: one browser for the file, and for each test a fresh
+ * stand-in (seeded from its fixtures) and a fresh browser context (empty storage).
+ * A page error or a console error fails the test; the last screen of each test is saved.
+ */
+export function browserSession(options: Options = {}): () => Session {
+  if (!existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error('dist/ has no web export: run `npm run export` first');
+  }
+  let browser: Browser;
+  let server: Awaited<ReturnType<typeof startStandIn>>;
+  let current: Session | undefined;
+  let problems: string[] = [];
+
+  before(async () => {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+
+  after(async () => {
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    server = await startStandIn({ smsCode: SMS_CODE, quiet: true, ...options, staticDir: DIST });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'tr-TR',
+    });
+    const page = await context.newPage();
+    problems = [];
+    const consoleLines: string[] = [];
+    page.on('console', (message) => {
+      consoleLines.push(message.text());
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    current = { page, context, baseUrl: server.url, standIn: server.standIn, consoleLines };
+  });
+
+  afterEach(async (t) => {
+    const session = current;
+    current = undefined;
+    if (session) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const file = `${(options.name ?? '') + t.name}`.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+      await session.page
+        .screenshot({ path: path.join(ARTIFACTS, `${file}.png`) })
+        .catch(() => undefined);
+      await session.context.close();
+    }
+    await server?.close();
+    assert.deepEqual(problems, [], 'the page reported errors');
+  });
+
+  return () => {
+    if (!current) throw new Error('no browser session outside a test');
+    return current;
+  };
+}

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+export function MainScreens() {
+  return <RoutePlaceholder name="Main" />;
+}

@@ -1,0 +1,376 @@
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import {
+  checkSmsCode,
+  getAppInfo,
+  getEventVersion,
+  getSingleEventVersion,
+  getUser,
+  type JoinEventRecord,
+  postDeviceInfo,
+  postJoinEvent,
+  putUser,
+  requestSmsCode,
+} from '../api';
+import { log } from '../api/log';
+import type {
+  AppRecord,
+  DeviceRecord,
+  EventContent,
+  EventRecord,
+  MenuEntry,
+  MenuItem,
+  SignInRecord,
+  UserProfile,
+  UserProfileUpdate,
+} from '../api/types';
+import {
+  deleteStorageKey,
+  getDeviceInfo,
+  getStorageValue,
+  setStorageValue,
+  setStorageValues,
+} from '../device';
+import { applyFirstStartLanguage, deviceLanguage } from '../i18n';
+import { push } from '../platform/push';
+import { tokenStore } from '../platform/tokenStore';
+import { SIGN_OUT_KEYS, StoredKey, SWITCH_EVENT_KEYS } from './keys';
+import { applyMenuRule } from './menuRule';
+
+/** "true" when set during the run, `true` when read back from storage: only being set matters. */
+export type SessionFlag = string | boolean | null;
+
+export type JoinEventBody = JoinEventRecord;
+
+export type SessionFields = {
+  app: AppRecord | null;
+  device: DeviceRecord | null;
+  auth: SignInRecord | null;
+  event: EventRecord | null;
+  menu: MenuEntry[] | null;
+  menuItem: MenuItem[] | null;
+  createProfile: SessionFlag;
+  watchedVideo: SessionFlag;
+};
+
+export type AuthContextValue = SessionFields & {
+  /**
+   * Makes the content the chosen event. With `since` (a value of `sessionGeneration()` taken
+   * before the content was requested) the content is dropped when the user signed out or
+   * switched the event meanwhile.
+   */
+  selectEvent(text: string, since?: number): Promise<void>;
+  switchEvent(): Promise<void>;
+  signInWithPhoneNumber(
+    appId: AppRecord['appId'],
+    countryCode: string,
+    phoneNumber: string,
+    uniqueDeviceId: string,
+    language: string,
+  ): Promise<unknown>;
+  confirmVerificationCode(
+    appId: AppRecord['appId'],
+    countryCode: string,
+    phoneNumber: string,
+    code: string,
+    uniqueDeviceId: string,
+  ): Promise<void>;
+  getUserInfo(token: string): Promise<UserProfile>;
+  updateUser(body: UserProfileUpdate, token: string): Promise<Response>;
+  userWatchStartVideo(): Promise<void>;
+  joinEvent(body: JoinEventBody, token: string): Promise<void>;
+  signOut(): Promise<void>;
+  /** Advances on every sign-out and event switch. */
+  sessionGeneration(): number;
+};
+
+const EMPTY: SessionFields = {
+  app: null,
+  device: null,
+  auth: null,
+  event: null,
+  menu: null,
+  menuItem: null,
+  createProfile: null,
+  watchedVideo: null,
+};
+
+export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within an AuthProvider');
+  return value;
+}
+
+export function AuthProvider({ children }: { children?: React.ReactNode }) {
+  const [fields, setFields] = useState<SessionFields>(EMPTY);
+  // Operations read the latest fields through this ref, never through a stale closure.
+  const current = useRef<SessionFields>(EMPTY);
+  const generation = useRef(0);
+  const restoring = useRef(false);
+
+  const update = useCallback((patch: Partial<SessionFields>) => {
+    current.current = { ...current.current, ...patch };
+    setFields(current.current);
+  }, []);
+
+  const selectEvent = useCallback(
+    async (text: string, since?: number) => {
+      const started = since ?? generation.current;
+      const content = parseEventContent(text);
+      const menu = applyMenuRule(content.menus, current.current.auth?.user?.userId);
+      if (generation.current !== started) return;
+      // One write for the three keys: a torn write would pin a stale menu beside a newer event.
+      await setStorageValues([
+        [StoredKey.event, JSON.stringify(content.metadata)],
+        [StoredKey.menu, JSON.stringify(menu)],
+        [StoredKey.menuItem, JSON.stringify(content.menuitems)],
+      ]);
+      if (generation.current !== started) return;
+      update({ menu, menuItem: content.menuitems, event: content.metadata });
+    },
+    [update],
+  );
+
+  const deleteKeys = useCallback(async (keys: string[], withToken: boolean) => {
+    try {
+      for (const key of keys) await deleteStorageKey(key);
+      if (withToken) await tokenStore.remove();
+      return true;
+    } catch (error) {
+      log.error('Error signing out:', error);
+      return false;
+    }
+  }, []);
+
+  const switchEvent = useCallback(async () => {
+    generation.current += 1;
+    if (!(await deleteKeys(SWITCH_EVENT_KEYS, false))) return;
+    update({ event: null });
+  }, [deleteKeys, update]);
+
+  const signOut = useCallback(async () => {
+    generation.current += 1;
+    if (!(await deleteKeys(SIGN_OUT_KEYS, true))) return;
+    try {
+      push.logout();
+    } catch (error) {
+      log.warn('Push logout failed', error);
+    }
+    update({ createProfile: null, watchedVideo: null, auth: null, event: null });
+  }, [deleteKeys, update]);
+
+  const signInWithPhoneNumber = useCallback<AuthContextValue['signInWithPhoneNumber']>(
+    (appId, countryCode, phoneNumber, uniqueDeviceId, language) =>
+      requestSmsCode(appId, countryCode, phoneNumber, uniqueDeviceId, language),
+    [],
+  );
+
+  const confirmVerificationCode = useCallback<AuthContextValue['confirmVerificationCode']>(
+    async (appId, countryCode, phoneNumber, code, uniqueDeviceId) => {
+      const record = await checkSmsCode(appId, countryCode, phoneNumber, code, uniqueDeviceId);
+      if (!record || typeof record.authToken !== 'string' || !record.user) {
+        throw new Error('sign_codevalidation_error');
+      }
+      const { authToken, ...rest } = record;
+      await tokenStore.set(authToken);
+      await setStorageValue(StoredKey.userInfo, JSON.stringify(rest));
+      update({ auth: record });
+    },
+    [update],
+  );
+
+  const getUserInfo = useCallback((token: string) => getUser(token), []);
+
+  const updateUser = useCallback(
+    async (body: UserProfileUpdate, token: string) => {
+      const started = generation.current;
+      const reply = await putUser(body, token);
+      if (reply.status !== 200) return reply;
+      // A type 2 app loads its one event with the first profile only; later saves just save.
+      if (current.current.app?.appType === 2 && !current.current.createProfile) {
+        const envelope = await getSingleEventVersion(deviceLanguage(), token);
+        await selectEvent(envelope.rawData ?? '', started);
+      }
+      if (generation.current !== started) return reply;
+      await setStorageValue(StoredKey.createProfile, 'true');
+      update({ createProfile: 'true' });
+      return reply;
+    },
+    [selectEvent, update],
+  );
+
+  const userWatchStartVideo = useCallback(async () => {
+    await setStorageValue(StoredKey.watchedVideo, 'true');
+    update({ watchedVideo: 'true' });
+  }, [update]);
+
+  const joinEvent = useCallback(
+    async (body: JoinEventBody, token: string) => {
+      const started = generation.current;
+      try {
+        await postJoinEvent(body, token);
+        const envelope = await getEventVersion(0, body.EventId, deviceLanguage(), token);
+        await selectEvent(envelope.rawData ?? '', started);
+      } catch (error) {
+        log.error('Joining the event failed', error);
+      }
+    },
+    [selectEvent],
+  );
+
+  const sessionGeneration = useCallback(() => generation.current, []);
+
+  useEffect(() => {
+    if (restoring.current) return;
+    restoring.current = true;
+    restoreSession(update).catch((error) => log.error('Restoring the session failed', error));
+  }, [update]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      ...fields,
+      selectEvent,
+      switchEvent,
+      signInWithPhoneNumber,
+      confirmVerificationCode,
+      getUserInfo,
+      updateUser,
+      userWatchStartVideo,
+      joinEvent,
+      signOut,
+      sessionGeneration,
+    }),
+    [
+      fields,
+      selectEvent,
+      switchEvent,
+      signInWithPhoneNumber,
+      confirmVerificationCode,
+      getUserInfo,
+      updateUser,
+      userWatchStartVideo,
+      joinEvent,
+      signOut,
+      sessionGeneration,
+    ],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+function parseEventContent(text: string): EventContent {
+  const content = JSON.parse(text) as EventContent;
+  if (
+    !content ||
+    typeof content.metadata !== 'object' ||
+    content.metadata === null ||
+    !Array.isArray(content.menus) ||
+    !Array.isArray(content.menuitems)
+  ) {
+    throw new Error('no_record');
+  }
+  return content;
+}
+
+/** JSON text to a value; unreadable text counts as absent. */
+function readJson<T>(text: string | null, key: string): T | undefined {
+  if (text === null) return undefined;
+  try {
+    const value = JSON.parse(text) as T;
+    return value ?? undefined;
+  } catch (error) {
+    // Only the key and the error's name: parse messages quote the stored text.
+    log.warn(`Stored "${key}" is unreadable`, error instanceof Error ? error.name : 'Error');
+    return undefined;
+  }
+}
+
+/**
+ * Restores the stored session; on the very first start, fetches and stores the app record.
+ * What is stored never leaves the app on the start spinner: unreadable entries count as absent.
+ */
+export async function restoreSession(update: (patch: Partial<SessionFields>) => void) {
+  const appText = await getStorageValue(StoredKey.appInitial);
+  const userText = await getStorageValue(StoredKey.userInfo);
+  const profileText = await getStorageValue(StoredKey.createProfile);
+  const videoText = await getStorageValue(StoredKey.watchedVideo);
+  const eventText = await getStorageValue(StoredKey.event);
+
+  const device = await getDeviceInfo();
+  update({ device });
+
+  const auth = await readSignIn(userText);
+  if (auth) {
+    update({ auth });
+    const createProfile = readJson<SessionFlag>(profileText, StoredKey.createProfile);
+    if (createProfile) update({ createProfile });
+    const watchedVideo = readJson<SessionFlag>(videoText, StoredKey.watchedVideo);
+    if (watchedVideo) update({ watchedVideo });
+    if (eventText !== null) await restoreEvent(eventText, auth, update);
+  } else if (userText !== null || eventText !== null || profileText !== null) {
+    // A sign-in record that cannot be read: start signed out rather than half signed in.
+    for (const key of SIGN_OUT_KEYS) await deleteStorageKey(key);
+    await tokenStore.remove();
+  }
+
+  const app = readJson<AppRecord>(appText, StoredKey.appInitial);
+  if (app && typeof app === 'object') {
+    update({ app });
+    return;
+  }
+  if (appText !== null) await deleteStorageKey(StoredKey.appInitial);
+  await firstStart(device, update);
+}
+
+async function readSignIn(userText: string | null): Promise<SignInRecord | undefined> {
+  const stored = readJson<Partial<SignInRecord>>(userText, StoredKey.userInfo);
+  if (!stored || typeof stored !== 'object' || !stored.user) return undefined;
+  if (typeof stored.authToken === 'string') {
+    // Records written before the token moved to the secure store carry it inline.
+    const { authToken, ...rest } = stored;
+    await tokenStore.set(authToken);
+    await setStorageValue(StoredKey.userInfo, JSON.stringify(rest));
+    return stored as SignInRecord;
+  }
+  const authToken = await tokenStore.get();
+  if (!authToken) return undefined;
+  return { ...stored, authToken } as SignInRecord;
+}
+
+async function restoreEvent(
+  eventText: string,
+  auth: SignInRecord,
+  update: (patch: Partial<SessionFields>) => void,
+) {
+  const event = readJson<EventRecord>(eventText, StoredKey.event);
+  const menus = readJson<MenuEntry[]>(await getStorageValue(StoredKey.menu), StoredKey.menu);
+  const menuItem = readJson<MenuItem[]>(
+    await getStorageValue(StoredKey.menuItem),
+    StoredKey.menuItem,
+  );
+  if (!event || typeof event !== 'object' || !Array.isArray(menus) || !Array.isArray(menuItem)) {
+    // Left half-deleted by an interrupted switch or sign-out: go on without an event.
+    for (const key of SWITCH_EVENT_KEYS) await deleteStorageKey(key);
+    return;
+  }
+  update({ menu: applyMenuRule(menus, auth.user?.userId), menuItem, event });
+}
+
+async function firstStart(device: DeviceRecord, update: (patch: Partial<SessionFields>) => void) {
+  const app = await getAppInfo();
+  device.appId = app.appId;
+  await postDeviceInfo(device);
+  await applyFirstStartLanguage(app.appType);
+  await setStorageValue(StoredKey.appInitial, JSON.stringify(app));
+  update({ app });
+}

@@ -1,0 +1,405 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as Localization from 'expo-localization';
+import { OneSignal } from 'react-native-onesignal';
+import React from 'react';
+
+import { createStandIn, type StandIn } from '../../../server/app';
+import {
+  APP_TYPE1,
+  APP_TYPE2,
+  EVENT_FEED,
+  EVENT_MAIN,
+  FIXTURE_TOKENS,
+  USER1,
+} from '../../../server/fixtures';
+import { declaredRootRoutes } from '../../app/gate';
+import i18n, { dateLocale, setDateLocale } from '../../i18n';
+import { AuthProvider, useAuth, type AuthContextValue } from '../AuthProvider';
+
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageCode: 'tr', regionCode: 'TR' }]),
+}));
+
+const secure = (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items;
+const TOKEN = FIXTURE_TOKENS.user1;
+
+let standIn: StandIn;
+
+beforeEach(async () => {
+  standIn = createStandIn({ quiet: true, smsCode: '111222' });
+  global.fetch = standIn.fetch;
+  await AsyncStorage.clear();
+  secure.clear();
+  jest
+    .mocked(Localization.getLocales)
+    .mockReturnValue([{ languageCode: 'tr', regionCode: 'TR' } as Localization.Locale]);
+});
+
+const apiCalls = () =>
+  standIn.control.requests
+    .filter((r) => r.method !== 'OPTIONS')
+    .map((r) => `${r.method} ${r.path}`);
+
+function renderSession() {
+  return renderHook(() => useAuth(), {
+    wrapper: ({ children }) => <AuthProvider>{children}</AuthProvider>,
+  });
+}
+
+function routeOf(s: AuthContextValue) {
+  return declaredRootRoutes({ ...s, loading: !s.app })[0];
+}
+
+async function started() {
+  const hook = renderSession();
+  await waitFor(() => expect(hook.result.current.app).not.toBeNull());
+  return hook;
+}
+
+async function storedKeys() {
+  return Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+}
+
+/** The content a join of the event would bring, as the server sends it. */
+async function contentOf(eventId: number | string, language = 'tr') {
+  const res = await standIn.fetch(
+    `http://127.0.0.1:4010/api/SecureEventVersion?version=0&eventId=${eventId}&language=${language}`,
+    { headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN}` } },
+  );
+  return ((await res.json()) as { rawData: string }).rawData;
+}
+
+const storedSignIn = { user: { userId: USER1.userId } };
+
+async function seedFullSession(eventId: number | string) {
+  const content = JSON.parse(await contentOf(eventId));
+  standIn.control.requests.length = 0;
+  secure.set('authToken', TOKEN);
+  await AsyncStorage.multiSet([
+    ['appInitial', JSON.stringify(APP_TYPE1)],
+    ['userInfo', JSON.stringify(storedSignIn)],
+    ['createProfile', 'true'],
+    ['watchedVideo', 'true'],
+    ['event', JSON.stringify(content.metadata)],
+    ['menu', JSON.stringify(content.menus)],
+    ['menuitem', JSON.stringify(content.menuitems)],
+  ]);
+  return content;
+}
+
+describe('restore', () => {
+  it.each([
+    ['a full session in the menu-grid mode', EVENT_MAIN.id, 'Main'],
+    ['a full session in the wall mode', EVENT_FEED.id, 'Activity'],
+  ])('%s starts at home with no request', async (_name, eventId, route) => {
+    const content = await seedFullSession(eventId);
+    const { result } = await started();
+    expect(routeOf(result.current)).toBe(route);
+    expect(result.current.auth).toEqual({ ...storedSignIn, authToken: TOKEN });
+    expect(result.current.event).toEqual(content.metadata);
+    // The menu rule runs again for the stored user.
+    expect(result.current.menu?.map((m) => m.id)).toEqual(
+      content.menus
+        .filter(
+          (m: { userIds?: unknown[] | null }) =>
+            m.userIds == null || m.userIds.includes(USER1.userId),
+        )
+        .map((m: { id: unknown }) => m.id),
+    );
+    expect(apiCalls()).toEqual([]);
+  });
+
+  it('starts at the sign-in with only the app record, with no request', async () => {
+    await AsyncStorage.setItem('appInitial', JSON.stringify(APP_TYPE1));
+    const { result } = await started();
+    expect(routeOf(result.current)).toBe('SignIn');
+    expect(apiCalls()).toEqual([]);
+  });
+
+  it('drops an event whose menu is unreadable and goes on without it', async () => {
+    await seedFullSession(EVENT_MAIN.id);
+    await AsyncStorage.removeItem('menu');
+    const { result } = await started();
+    expect(routeOf(result.current)).toBe('EventList');
+    expect(await AsyncStorage.getItem('event')).toBeNull();
+    expect(await AsyncStorage.getItem('userInfo')).not.toBeNull();
+  });
+
+  it('signs out when the sign-in record is unreadable', async () => {
+    await seedFullSession(EVENT_MAIN.id);
+    await AsyncStorage.setItem('userInfo', '{not json');
+    const { result } = await started();
+    expect(routeOf(result.current)).toBe('SignIn');
+    const stored = await storedKeys();
+    expect(Object.keys(stored)).toEqual(['appInitial']);
+  });
+
+  it('runs the first start again when the app record is unreadable', async () => {
+    await AsyncStorage.setItem('appInitial', 'null');
+    const { result } = await started();
+    expect(result.current.app).toMatchObject({ appId: APP_TYPE1.appId });
+    expect(apiCalls()).toEqual(['GET /api/app', 'POST /api/app']);
+  });
+
+  it('moves an inline token of an older record to the secure store', async () => {
+    await seedFullSession(EVENT_MAIN.id);
+    secure.clear();
+    await AsyncStorage.setItem('userInfo', JSON.stringify({ authToken: TOKEN, ...storedSignIn }));
+    const { result } = await started();
+    expect(routeOf(result.current)).toBe('Main');
+    expect(result.current.auth?.authToken).toBe(TOKEN);
+    expect(secure.get('authToken')).toBe(TOKEN);
+    expect(JSON.parse((await AsyncStorage.getItem('userInfo'))!)).toEqual(storedSignIn);
+  });
+
+  it('stays on the spinner when the first start has no network', async () => {
+    standIn.control.fail('GET /api/app', { drop: true });
+    const { result } = renderSession();
+    await waitFor(() => expect(standIn.control.requests.length).toBeGreaterThan(0));
+    await act(async () => {});
+    expect(result.current.app).toBeNull();
+    expect(routeOf(result.current)).toBe('Loading');
+    expect(await AsyncStorage.getItem('appInitial')).toBeNull();
+  });
+});
+
+describe('first start', () => {
+  it.each([
+    ['type 1 on a Turkish phone', 1, 'tr', 'tr', 'en'],
+    ['type 1 on a German phone', 1, 'de', 'en', 'en'],
+    ['type 2 on an English phone', 2, 'en', 'tr', 'tr'],
+  ] as const)('%s', async (_name, appType, device, texts, dates) => {
+    jest
+      .mocked(Localization.getLocales)
+      .mockReturnValue([{ languageCode: device } as Localization.Locale]);
+    setDateLocale('en');
+    await i18n.changeLanguage('de');
+    standIn = createStandIn({ quiet: true, appType });
+    global.fetch = standIn.fetch;
+    const { result } = await started();
+
+    const app = appType === 1 ? APP_TYPE1 : APP_TYPE2;
+    expect(result.current.app).toMatchObject({ appId: app.appId, appType });
+    expect(apiCalls()).toEqual(['GET /api/app', 'POST /api/app']);
+    const posted = JSON.parse(standIn.control.requests.find((r) => r.method === 'POST')!.body!);
+    expect(Object.keys(posted).at(-1)).toBe('appId');
+    expect(posted.appId).toBe(app.appId);
+    expect(i18n.language).toBe(texts);
+    expect(dateLocale()).toBe(dates);
+    expect(JSON.parse((await AsyncStorage.getItem('appInitial'))!)).toEqual(result.current.app);
+  });
+});
+
+describe('operations', () => {
+  async function signedIn(appType: 1 | 2 = 1, extra: [string, string][] = []) {
+    standIn = createStandIn({ quiet: true, appType });
+    global.fetch = standIn.fetch;
+    secure.set('authToken', TOKEN);
+    await AsyncStorage.multiSet([
+      ['appInitial', JSON.stringify(appType === 1 ? APP_TYPE1 : APP_TYPE2)],
+      ['userInfo', JSON.stringify(storedSignIn)],
+      ...extra,
+    ]);
+    return started();
+  }
+
+  it('signs in with the SMS code, keeping the token out of the stored record', async () => {
+    await AsyncStorage.setItem('appInitial', JSON.stringify(APP_TYPE1));
+    standIn = createStandIn({ quiet: true, smsCode: '111222' });
+    global.fetch = standIn.fetch;
+    const { result } = await started();
+    await act(() => result.current.signInWithPhoneNumber(5, '90', USER1.phoneNumber, 'dev', 'tr'));
+    await expect(
+      result.current.confirmVerificationCode(5, '90', USER1.phoneNumber, '000000', 'dev'),
+    ).rejects.toThrow('sign_codevalidation_error');
+    expect(result.current.auth).toBeNull();
+    await act(() =>
+      result.current.confirmVerificationCode(5, '90', USER1.phoneNumber, '111222', 'dev'),
+    );
+    expect(routeOf(result.current)).toBe('StartProfile');
+    const token = result.current.auth!.authToken;
+    expect(secure.get('authToken')).toBe(token);
+    expect(await AsyncStorage.getItem('userInfo')).not.toContain(token);
+  });
+
+  it('joins an event: its content with version 0 and the device language', async () => {
+    const { result } = await signedIn(1, [['createProfile', 'true']]);
+    await act(() => result.current.joinEvent({ EventId: EVENT_MAIN.id, RSVP: true }, TOKEN));
+    expect(apiCalls()).toEqual(['POST /api/secureevent', 'GET /api/SecureEventVersion']);
+    const read = standIn.control.requests.at(-1)!;
+    expect(read.query).toEqual([
+      ['version', '0'],
+      ['eventId', String(EVENT_MAIN.id)],
+      ['language', 'tr'],
+    ]);
+    expect(result.current.event?.id).toBe(EVENT_MAIN.id);
+    expect(routeOf(result.current)).toBe('StartVideo');
+    const stored = await storedKeys();
+    expect(JSON.parse(stored.event!).id).toBe(EVENT_MAIN.id);
+    expect(JSON.parse(stored.menu!)).toEqual(result.current.menu);
+    expect(JSON.parse(stored.menuitem!)).toEqual(result.current.menuItem);
+  });
+
+  it('a refused join changes nothing and raises nothing', async () => {
+    const { result } = await signedIn(1, [['createProfile', 'true']]);
+    standIn.control.fail('GET /api/SecureEventVersion', { status: 403 });
+    await act(() => result.current.joinEvent({ EventId: EVENT_MAIN.id, RSVP: true }, TOKEN));
+    expect(result.current.event).toBeNull();
+    expect(await AsyncStorage.getItem('event')).toBeNull();
+  });
+
+  it('selectEvent stores nothing and changes nothing when the content is unreadable', async () => {
+    const { result } = await signedIn(1, [['createProfile', 'true']]);
+    await expect(result.current.selectEvent('{"metadata":')).rejects.toThrow();
+    await expect(result.current.selectEvent('{"metadata":{}}')).rejects.toThrow('no_record');
+    expect(result.current.event).toBeNull();
+    expect(await AsyncStorage.getItem('event')).toBeNull();
+  });
+
+  it('drops content requested before a sign-out or an event switch', async () => {
+    const { result } = await signedIn(1, [['createProfile', 'true']]);
+    const text = await contentOf(EVENT_MAIN.id);
+
+    let since = result.current.sessionGeneration();
+    await act(() => result.current.switchEvent());
+    await act(() => result.current.selectEvent(text, since));
+    expect(result.current.event).toBeNull();
+    expect(await AsyncStorage.getItem('event')).toBeNull();
+
+    since = result.current.sessionGeneration();
+    await act(() => result.current.signOut());
+    await act(() => result.current.selectEvent(text, since));
+    expect(result.current.event).toBeNull();
+    expect(await AsyncStorage.getItem('event')).toBeNull();
+  });
+
+  it('switchEvent forgets the event and keeps the sign-in and the flags', async () => {
+    const { result } = await signedIn(1, [
+      ['createProfile', 'true'],
+      ['watchedVideo', 'true'],
+    ]);
+    const text = await contentOf(EVENT_MAIN.id);
+    await act(() => result.current.selectEvent(text));
+    const menu = result.current.menu;
+    await act(() => result.current.switchEvent());
+    expect(result.current.event).toBeNull();
+    expect(result.current.menu).toEqual(menu);
+    expect(Object.keys(await storedKeys()).sort()).toEqual(
+      ['appInitial', 'createProfile', 'userInfo', 'watchedVideo'].sort(),
+    );
+    expect(routeOf(result.current)).toBe('EventList');
+  });
+
+  it('signOut deletes the session keys in order, the token too, and logs out of push', async () => {
+    const { result } = await signedIn(1, [
+      ['createProfile', 'true'],
+      ['watchedVideo', 'true'],
+      ['reportfeeds', '[1]'],
+    ]);
+    const text = await contentOf(EVENT_MAIN.id);
+    await act(() => result.current.selectEvent(text));
+    const removed = jest.spyOn(AsyncStorage, 'removeItem');
+    removed.mockClear();
+    await act(() => result.current.signOut());
+    expect(removed.mock.calls.map(([key]) => key)).toEqual([
+      'menu',
+      'menuitem',
+      'event',
+      'userInfo',
+      'createProfile',
+      'watchedVideo',
+    ]);
+    expect(secure.has('authToken')).toBe(false);
+    expect(Object.keys(await storedKeys()).sort()).toEqual(['appInitial', 'reportfeeds']);
+    expect(result.current).toMatchObject({ auth: null, event: null, createProfile: null });
+    expect(result.current.app).not.toBeNull();
+    expect(OneSignal.logout).toHaveBeenCalled();
+    expect(routeOf(result.current)).toBe('SignIn');
+    removed.mockRestore();
+  });
+
+  it('a failed deletion during sign-out clears nothing', async () => {
+    const { result } = await signedIn(1, [['createProfile', 'true']]);
+    const removed = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('io'));
+    await act(() => result.current.signOut());
+    expect(result.current.auth).not.toBeNull();
+    removed.mockRestore();
+  });
+
+  const profile = {
+    Name: 'Ayşe',
+    Department: null,
+    Company: null,
+    Address: null,
+    Surname: 'Ayşe',
+    Position: 'Müdür',
+    Bio: null,
+    WebSite: null,
+    photoPath: '',
+    location: null,
+    ContactEmail: null,
+    ContactPhoneNumber: null,
+  };
+
+  it('updateUser in a type 1 app sets only the profile flag', async () => {
+    const { result } = await signedIn(1);
+    const reply = await act(() => result.current.updateUser(profile, TOKEN));
+    expect(reply.status).toBe(200);
+    expect(result.current.createProfile).toBe('true');
+    expect(await AsyncStorage.getItem('createProfile')).toBe('true');
+    expect(apiCalls()).toEqual(['PUT /api/user']);
+  });
+
+  it('updateUser in a type 2 app loads the single event with the first profile only', async () => {
+    jest
+      .mocked(Localization.getLocales)
+      .mockReturnValue([{ languageCode: 'en' } as Localization.Locale]);
+    const { result } = await signedIn(2);
+    await act(() => result.current.updateUser(profile, TOKEN));
+    expect(apiCalls()).toEqual(['PUT /api/user', 'GET /api/SecureSingleEvent']);
+    expect(standIn.control.requests.at(-1)!.query).toEqual([
+      ['firstcall', '1'],
+      ['version', '0'],
+      ['language', 'en'],
+    ]);
+    expect(result.current.event).not.toBeNull();
+    expect(result.current.createProfile).toBe('true');
+
+    standIn.control.requests.length = 0;
+    standIn.control.fail('GET /api/SecureSingleEvent', { status: 500 });
+    const again = await act(() => result.current.updateUser(profile, TOKEN));
+    expect(again.status).toBe(200);
+    expect(apiCalls()).toEqual(['PUT /api/user']);
+  });
+
+  it('a failed single-event load keeps the first profile form', async () => {
+    const { result } = await signedIn(2);
+    standIn.control.fail('GET /api/SecureSingleEvent', { status: 500 });
+    await expect(result.current.updateUser(profile, TOKEN)).rejects.toThrow('no_record');
+    expect(result.current.createProfile).toBeNull();
+    expect(routeOf(result.current)).toBe('StartProfile');
+  });
+
+  it('a refused photo comes back as the reply, not as an error', async () => {
+    const { result } = await signedIn(1);
+    const reply = await result.current.updateUser(
+      { ...profile, photoPath: 'http://127.0.0.1:4010/users/5/missing.png' },
+      TOKEN,
+    );
+    expect(reply.status).toBe(404);
+    expect(result.current.createProfile).toBeNull();
+  });
+
+  it('userWatchStartVideo stores the flag before setting it', async () => {
+    const { result } = await signedIn(1, [['createProfile', 'true']]);
+    await act(() => result.current.userWatchStartVideo());
+    expect(result.current.watchedVideo).toBe('true');
+    expect(await AsyncStorage.getItem('watchedVideo')).toBe('true');
+  });
+});
+
+it('useAuth outside its provider fails with its message', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within an AuthProvider');
+});
