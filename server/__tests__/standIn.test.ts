@@ -6,6 +6,7 @@ import {
   DEMO_PHONE,
   EVENT_FEED,
   EVENT_MAIN,
+  FIXTURE_EVENTS,
   FIXTURE_TOKENS,
   USER1,
 } from '../fixtures';
@@ -146,20 +147,14 @@ describe('paths are case-sensitive', () => {
   it('lists the events in the language asked', async () => {
     const { call } = setup();
     const en = await (await call('/api/secureEvent?language=en', { headers: secured() })).json();
-    expect(en).toEqual([
-      {
-        id: EVENT_MAIN.id,
-        icon: ORIGIN + EVENT_MAIN.icon,
-        name: EVENT_MAIN.name.en,
-        eventDate: EVENT_MAIN.eventDate.en,
-      },
-      {
-        id: EVENT_FEED.id,
-        icon: ORIGIN + EVENT_FEED.icon,
-        name: EVENT_FEED.name.en,
-        eventDate: EVENT_FEED.eventDate.en,
-      },
-    ]);
+    expect(en).toEqual(
+      FIXTURE_EVENTS.map((event) => ({
+        id: event.id,
+        icon: ORIGIN + event.icon,
+        name: event.name.en,
+        eventDate: event.eventDate.en,
+      })),
+    );
     const tr = await (await call('/api/secureEvent?language=tr', { headers: secured() })).json();
     expect(tr[0].name).toBe(EVENT_MAIN.name.tr);
   });
