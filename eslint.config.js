@@ -15,6 +15,54 @@ module.exports = defineConfig([
     files: ['server/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
+  // Screens draw texts, inputs and alerts through the kit and the platform adapters (which are
+  // the only places that may wrap React Native's own), and read the app's theme, not React
+  // Navigation's. Type-only imports stay allowed.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/ui/kit/**',
+      'src/platform/**',
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message:
+                "Use the kit's Text from src/ui/kit/Text: it applies the app's faces, type scale and theme colours.",
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              message: "Use the kit's TextInput from src/ui/kit/TextInput.",
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message:
+                "Use showAlert from src/platform/alert: React Native's Alert does nothing on the web build.",
+              allowTypeImports: true,
+            },
+            {
+              name: '@react-navigation/native',
+              importNames: ['useTheme'],
+              message: "Use useTheme from src/ui/theme: React Navigation's theme is not the app's.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     ignores: ['dist/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
   },

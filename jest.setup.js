@@ -1,4 +1,6 @@
 require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -25,9 +27,53 @@ jest.mock('react-native-onesignal', () => ({
       addEventListener: jest.fn(),
       removeEventListener: jest.fn(),
     },
+    User: {
+      pushSubscription: { addEventListener: jest.fn(), removeEventListener: jest.fn() },
+    },
   },
 }));
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// No native web view under Jest: a view that carries the address.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    return React.createElement(View, {
+      ref,
+      testID: props.testID ?? 'webview',
+      uri: props.source?.uri,
+    });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
+
+// expo-video's player is native: a view and a player object that records play().
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const player = {
+    play: jest.fn(),
+    pause: jest.fn(),
+    muted: false,
+    loop: false,
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  };
+  return {
+    __player: player,
+    useVideoPlayer: jest.fn((_source, setup) => {
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      React.useEffect(() => setup?.(player), []);
+      return player;
+    }),
+    VideoView: (props) => React.createElement(View, { testID: props.testID ?? 'video-view' }),
+  };
+});
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

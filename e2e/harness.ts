@@ -119,3 +119,9 @@ export function browserSession(options: Options = {}): () => Session {
     return current;
   };
 }
+
+/** Saves a screenshot of the page as it is now, for looking at a screen on the way. */
+export async function snapshot(page: Page, name: string) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}

@@ -50,5 +50,9 @@ test('a stored session reaches the home route with no request', async () => {
 
   await page.goto(baseUrl);
   await page.getByTestId('route-Main').waitFor({ timeout: 15_000 });
-  assert.deepEqual(apiRequests(), []);
+  // The home's own refresh starts once it shows; nothing else may have been asked.
+  assert.deepEqual(
+    apiRequests().filter((r) => r !== 'GET /api/SecureEventVersion'),
+    [],
+  );
 });

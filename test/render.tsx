@@ -1,9 +1,11 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import i18n from '../src/i18n';
+import { AlertHost } from '../src/platform/alert';
 import { AuthContext, AuthProvider, type AuthContextValue } from '../src/session';
 import { DarkModeProvider } from '../src/ui/theme';
 
@@ -19,14 +21,17 @@ export function renderWithProviders(ui: React.ReactElement) {
   }
   const result = render(
     <SafeAreaProvider>
-      <I18nextProvider i18n={i18n}>
-        <AuthProvider>
-          <DarkModeProvider>
-            <SessionProbe />
-            {ui}
-          </DarkModeProvider>
-        </AuthProvider>
-      </I18nextProvider>
+      <ActionSheetProvider>
+        <I18nextProvider i18n={i18n}>
+          <AuthProvider>
+            <DarkModeProvider>
+              <SessionProbe />
+              {ui}
+            </DarkModeProvider>
+          </AuthProvider>
+        </I18nextProvider>
+      </ActionSheetProvider>
+      <AlertHost />
     </SafeAreaProvider>,
   );
   const current = () => {

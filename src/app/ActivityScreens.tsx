@@ -1,7 +1,41 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
+import { View } from 'react-native';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { getWidthDevice } from '../device';
+import { CustomDrawer } from './home/CustomDrawer';
+import { HOME_ROUTES } from './routeTable';
 
+const Drawer = createDrawerNavigator();
+
+// Read once, like the window size it comes from: a rotation does not resize the drawer.
+const DRAWER_WIDTH = getWidthDevice() * 0.8;
+
+/** The "activityfeed" home mode: the social wall, with the event's menu in a side drawer. */
 export function ActivityScreens() {
-  return <RoutePlaceholder name="Activity" />;
+  return (
+    <View style={{ flex: 1 }} testID="route-Activity">
+      <Drawer.Navigator
+        initialRouteName="activityfeed"
+        backBehavior="history"
+        drawerContent={(props) => <CustomDrawer {...props} />}
+        screenOptions={{ drawerStyle: { width: DRAWER_WIDTH }, headerTintColor: '#DC0005' }}
+      >
+        {HOME_ROUTES.map((route) => (
+          <Drawer.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            options={
+              route.name === 'Main'
+                ? { headerShown: false }
+                : route.emptyTitle
+                  ? { title: '' }
+                  : undefined
+            }
+          />
+        ))}
+      </Drawer.Navigator>
+    </View>
+  );
 }

@@ -1,33 +1,46 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
 
 import { useAuth } from '../session';
 import { useDarkModeState, useTheme } from '../ui/theme';
-import { Eventlist } from '../screens/onboarding/Eventlist';
-import { SignIn } from '../screens/onboarding/SignIn';
-import { StartProfile } from '../screens/onboarding/StartProfile';
-import { StartVideo } from '../screens/onboarding/StartVideo';
-import { ActivityScreens } from './ActivityScreens';
 import { declaredRootRoutes, type RootRouteName } from './gate';
 import { Loading } from './Loading';
-import { MainScreens } from './MainScreens';
-import { SingleEventLoader } from './SingleEventLoader';
 
 export type RootStackParamList = { [Name in RootRouteName]: undefined };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/**
+ * A start shows one root route, so each is its own chunk on the web: a signed-in start never
+ * loads the sign-in's phone metadata, and a home mode never loads the other one.
+ */
+function lazyScreen<Name extends string>(
+  load: () => Promise<Record<Name, React.ComponentType>>,
+  name: Name,
+): React.ComponentType {
+  const Lazy = React.lazy<React.ComponentType>(async () => ({ default: (await load())[name] }));
+  function Screen() {
+    return (
+      <Suspense fallback={<Loading />}>
+        <Lazy />
+      </Suspense>
+    );
+  }
+  Screen.displayName = `Lazy(${name})`;
+  return Screen;
+}
+
 const SCREENS: Record<RootRouteName, React.ComponentType> = {
   Loading,
-  SignIn,
-  StartProfile,
-  EventList: Eventlist,
-  StartVideo,
-  Main: MainScreens,
-  Activity: ActivityScreens,
-  SingleEvent: SingleEventLoader,
+  SignIn: lazyScreen(() => import('../screens/onboarding/SignIn'), 'SignIn'),
+  StartProfile: lazyScreen(() => import('../screens/onboarding/StartProfile'), 'StartProfile'),
+  EventList: lazyScreen(() => import('../screens/onboarding/Eventlist'), 'Eventlist'),
+  StartVideo: lazyScreen(() => import('../screens/onboarding/StartVideo'), 'StartVideo'),
+  Main: lazyScreen(() => import('./MainScreens'), 'MainScreens'),
+  Activity: lazyScreen(() => import('./ActivityScreens'), 'ActivityScreens'),
+  SingleEvent: lazyScreen(() => import('./SingleEventLoader'), 'SingleEventLoader'),
 };
 
 /**

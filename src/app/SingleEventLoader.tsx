@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
-
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import { getSingleEventVersion } from '../api';
 import { log } from '../api/log';
 import { deviceLanguage } from '../i18n';
 import { useAuth } from '../session';
+import { Button, PLoading, Text } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 
 /**
@@ -40,28 +40,24 @@ export function SingleEventLoader() {
     setAttempt((n) => n + 1);
   };
 
+  if (!failed) return <PLoading />;
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-SingleEvent">
-      {failed ? (
-        <>
-          <Text style={styles.message}>{t('common_general_error')}</Text>
-          <Pressable style={styles.button} onPress={retry} accessibilityRole="button">
-            <Text style={styles.buttonText}>{t('retry')}</Text>
-          </Pressable>
-          <Pressable style={styles.button} onPress={signOut} accessibilityRole="button">
-            <Text style={styles.buttonText}>{t('button_signout')}</Text>
-          </Pressable>
-        </>
-      ) : (
-        <ActivityIndicator size="large" />
-      )}
+      <Text body1 textAlign="center" style={styles.message}>
+        {t('common_general_error')}
+      </Text>
+      <Button full onPress={retry}>
+        {t('retry')}
+      </Button>
+      <Button full outline onPress={signOut} style={styles.secondary}>
+        {t('button_signout')}
+      </Button>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontFamily: 'Poppins-Regular', fontSize: 15, textAlign: 'center', marginBottom: 16 },
-  button: { paddingVertical: 10, paddingHorizontal: 24 },
-  buttonText: { fontFamily: 'Poppins-Medium', fontSize: 15 },
+  message: { marginBottom: 24 },
+  secondary: { marginTop: 12 },
 });

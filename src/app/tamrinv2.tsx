@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -7,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import i18n from '../i18n';
+import { AlertHost } from '../platform/alert';
 import { AuthProvider } from '../session';
 import { useAppFonts } from '../ui/fonts';
 import { DarkModeProvider, Typography } from '../ui/theme';
@@ -27,16 +29,19 @@ function Root() {
 
   return (
     <SafeAreaProvider>
-      <I18nextProvider i18n={i18n}>
-        <AuthProvider>
-          <DarkModeProvider>
-            <GestureHandlerRootView style={{ flex: 1 }}>
-              {fontsReady ? <Navigator /> : null}
-            </GestureHandlerRootView>
-          </DarkModeProvider>
-        </AuthProvider>
-      </I18nextProvider>
+      <ActionSheetProvider>
+        <I18nextProvider i18n={i18n}>
+          <AuthProvider>
+            <DarkModeProvider>
+              <GestureHandlerRootView style={{ flex: 1 }}>
+                {fontsReady ? <Navigator /> : null}
+              </GestureHandlerRootView>
+            </DarkModeProvider>
+          </AuthProvider>
+        </I18nextProvider>
+      </ActionSheetProvider>
       <FlashMessage position="top" titleStyle={Typography.body2} textStyle={Typography.body2} />
+      <AlertHost />
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { AppStateStatus } from 'react-native';
+
+import { log } from '../../api/log';
+import { applyEventLanguage } from '../../i18n';
+import { useAuth } from '../../session';
+import { registerPushService, type PushForm } from '../push';
+import { _getAppData } from './eventRefresh';
+import { useForegroundRefresh } from './foreground';
+
+export type HomeStartOptions = {
+  pushForm: PushForm;
+  signOutOnUnauthorized: boolean;
+  /** Sees every app-state change. */
+  onAppStateChange?: (next: AppStateStatus) => void;
+};
+
+/**
+ * What a home menu does when it mounts: the event's language, the push set-up and then the first
+ * event refresh (which runs even when the set-up fails), and a refresh on every return to the
+ * foreground until it unmounts. Returns whether the first refresh is still under way.
+ */
+export function useHomeStart({
+  pushForm,
+  signOutOnUnauthorized,
+  onAppStateChange,
+}: HomeStartOptions): { refreshing: boolean } {
+  const session = useAuth();
+  const [refreshing, setRefreshing] = useState(true);
+
+  // The refresh reads the session as it is when it runs, never as it was at mount.
+  const latest = useRef(session);
+  useLayoutEffect(() => {
+    latest.current = session;
+  });
+  const mounted = useRef(false);
+
+  const refresh = useCallback(
+    () =>
+      _getAppData(() => latest.current, {
+        signOutOnUnauthorized,
+        isMounted: () => mounted.current,
+      }),
+    [signOutOnUnauthorized],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const { app, auth, event } = latest.current;
+    applyEventLanguage(event?.language).catch((error: unknown) =>
+      log.warn('Switching to the event language failed', error),
+    );
+    registerPushService(app, auth, pushForm)
+      .catch((error: unknown) => log.warn('Push set-up failed', error))
+      .then(refresh)
+      .finally(() => {
+        if (mounted.current) setRefreshing(false);
+      });
+    return () => {
+      mounted.current = false;
+    };
+    // Once per mount: later refreshes come from the foreground listener.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useForegroundRefresh(() => void refresh(), onAppStateChange);
+
+  return { refreshing };
+}

@@ -1,0 +1,20 @@
+// Network reachability, asked once by the screens that need it.
+import NetInfo from '@react-native-community/netinfo';
+
+import { log } from '../api/log';
+
+/**
+ * Whether the device has a network connection. Only a definite "no" counts as offline: while the
+ * platform cannot tell yet (`isConnected` null) or the query itself fails, the caller goes ahead
+ * and lets the request's own failure handling speak, rather than showing an empty screen that
+ * nothing retries.
+ */
+export async function isConnected(): Promise<boolean> {
+  try {
+    const state = await NetInfo.fetch();
+    return state.isConnected !== false;
+  } catch (error) {
+    log.warn('Network state unavailable', error);
+    return true;
+  }
+}

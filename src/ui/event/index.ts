@@ -1,0 +1,58 @@
+export { ChevronRow, type ChevronRowProps } from './ChevronRow';
+export { EmptyState, EMPTY_STATE_GREY, type EmptyStateProps } from './EmptyState';
+export {
+  bannerBox,
+  drawerBannerBox,
+  EventBanner,
+  type BoxSize,
+  type EventBannerProps,
+} from './EventBanner';
+export {
+  EVENT_HEADER_BACKGROUND,
+  eventHeaderOptions,
+  eventStatusBarStep,
+  HeaderBackChevron,
+  useEventHeader,
+  type EventHeaderInput,
+  type EventHeaderOptions,
+  type UseEventHeaderInput,
+} from './eventHeaderOptions';
+export {
+  findMenuDetail,
+  findMenuItem,
+  menuItemRows,
+  MissingMenuItemError,
+  requireMenuItem,
+} from './findMenuItem';
+export {
+  _renderHtml,
+  HtmlContent,
+  qrMessageHtmlOptions,
+  type RenderHtmlOptions,
+} from './renderHtml';
+export {
+  conventionsFor,
+  loadsOnFocus,
+  SCREEN_CONVENTIONS,
+  type ContentSource,
+  type ConventionRoute,
+  type EmptyVariant,
+  type FailureHandling,
+  type HeaderColours,
+  type HeaderLeft,
+  type HeaderRight,
+  type LoadTrigger,
+  type ScreenConventions,
+  type TitleSource,
+} from './screenConventions';
+export { ScreenSpinner } from './ScreenSpinner';
+export { showGeneralError } from './showGeneralError';
+export {
+  logLoadFailure,
+  useLoadOnFocus,
+  useLoadOnMount,
+  type IsCurrent,
+  type ScreenLoad,
+  type ScreenLoadOptions,
+  type ScreenLoadState,
+} from './useLoadOnFocus';
