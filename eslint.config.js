@@ -8,7 +8,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', '**/__tests__/**', 'test/**'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest.setup.js',
+      'jest.setupAfterEnv.js',
+      '**/__tests__/**',
+      'test/**',
+    ],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {

@@ -10,7 +10,7 @@ import { createStandIn } from '../server/app';
 import { EVENT_FEED, EVENT_MAIN } from '../server/fixtures';
 import { startStandIn } from '../server/listen';
 import { ensureWebExport } from './build';
-import { storedSession, seedLocalStorage } from './seed';
+import { storedSession, seedLocalStorage } from '../e2e/support/seed';
 import { isPlatformPath, serveExport } from './static';
 import { summarize, type Summary } from './stats';
 import { summarizeTrace, traceStart, type TraceSummary } from './trace';

@@ -1,56 +1,21 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import {
-  APP_TYPE1,
-  APP_TYPE2,
-  EVENT_FEED,
-  EVENT_MAIN,
-  EVENT_PLAIN,
-  fixtureSignIn,
-} from '../server/fixtures';
+import { APP_TYPE2, EVENT_FEED, EVENT_MAIN, EVENT_PLAIN } from '../server/fixtures';
 import { browserSession } from './harness';
+import { seedLocalStorage, storedEntries, type StoredState } from './support/seed';
 
 const session = browserSession({ name: 'gate-' });
 
-async function content(eventId: number | string) {
-  const { standIn, baseUrl } = session();
-  const res = await standIn.fetch(
-    `${baseUrl}/api/SecureEventVersion?version=0&eventId=${eventId}&language=tr`,
-    {
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${fixtureSignIn('user1').authToken}`,
-      },
-    },
-  );
-  return JSON.parse(((await res.json()) as { rawData: string }).rawData);
-}
+type Seed = Omit<StoredState, 'signedIn'> & { signedIn?: boolean };
 
-type Seed = {
-  app?: typeof APP_TYPE1;
-  signedIn?: boolean;
-  profile?: boolean;
-  event?: number | string;
-  watched?: boolean;
-};
-
-async function seed({ app = APP_TYPE1, signedIn, profile, event, watched }: Seed) {
-  const { page } = session();
-  const { authToken, ...signIn } = fixtureSignIn('user1');
-  const entries: Record<string, string> = { appInitial: JSON.stringify(app) };
-  if (signedIn) Object.assign(entries, { userInfo: JSON.stringify(signIn), authToken });
-  if (profile) entries.createProfile = 'true';
-  if (watched) entries.watchedVideo = 'true';
-  if (event !== undefined) {
-    const c = await content(event);
-    entries.event = JSON.stringify(c.metadata);
-    entries.menu = JSON.stringify(c.menus);
-    entries.menuitem = JSON.stringify(c.menuitems);
-  }
-  await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-  }, entries);
+async function seed({ signedIn, ...state }: Seed) {
+  const { page, standIn, baseUrl } = session();
+  const entries = await storedEntries(standIn, baseUrl, {
+    ...state,
+    signedIn: signedIn ? 'user1' : undefined,
+  });
+  await seedLocalStorage(page, entries);
 }
 
 const cases: [string, Seed, string][] = [

@@ -43,6 +43,8 @@ export type Session = {
   standIn: StandIn;
   /** Console lines of the page, in order, for assertions on what the app writes. */
   consoleLines: string[];
+  /** Lets console errors matching the pattern through, for tests of a failure on purpose. */
+  allowConsoleErrors(pattern: RegExp): void;
 };
 
 type Options = StandInOptions & { name?: string };
@@ -91,12 +93,23 @@ export function browserSession(options: Options = {}): () => Session {
     const page = await context.newPage();
     problems = [];
     const consoleLines: string[] = [];
+    const allowed: RegExp[] = [];
     page.on('console', (message) => {
-      consoleLines.push(message.text());
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      const text = message.text();
+      consoleLines.push(text);
+      if (message.type() === 'error' && !allowed.some((pattern) => pattern.test(text))) {
+        problems.push(`console error: ${text}`);
+      }
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    current = { page, context, baseUrl: server.url, standIn: server.standIn, consoleLines };
+    current = {
+      page,
+      context,
+      baseUrl: server.url,
+      standIn: server.standIn,
+      consoleLines,
+      allowConsoleErrors: (pattern) => void allowed.push(pattern),
+    };
   });
 
   afterEach(async (t) => {

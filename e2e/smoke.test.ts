@@ -1,8 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { APP_TYPE1, EVENT_MAIN, fixtureSignIn } from '../server/fixtures';
+import { APP_TYPE1, EVENT_MAIN } from '../server/fixtures';
 import { browserSession } from './harness';
+import { seedLocalStorage, storedSession } from './support/seed';
 
 const session = browserSession();
 
@@ -22,30 +23,7 @@ test('a first start fetches the app record and shows the sign-in', async () => {
 
 test('a stored session reaches the home route with no request', async () => {
   const { page, baseUrl, standIn } = session();
-  const res = await standIn.fetch(
-    `${baseUrl}/api/SecureEventVersion?version=0&eventId=${EVENT_MAIN.id}&language=tr`,
-    {
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${fixtureSignIn('user1').authToken}`,
-      },
-    },
-  );
-  const content = JSON.parse(((await res.json()) as { rawData: string }).rawData);
-  const { authToken, ...signIn } = fixtureSignIn('user1');
-  const seed: Record<string, string> = {
-    appInitial: JSON.stringify({ ...APP_TYPE1, privacyPolicyandTermsOfUse: `${baseUrl}/terms` }),
-    userInfo: JSON.stringify(signIn),
-    authToken,
-    createProfile: 'true',
-    watchedVideo: 'true',
-    event: JSON.stringify(content.metadata),
-    menu: JSON.stringify(content.menus),
-    menuitem: JSON.stringify(content.menuitems),
-  };
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, seed);
+  await seedLocalStorage(page, await storedSession(standIn, baseUrl, EVENT_MAIN.id));
   standIn.control.requests.length = 0;
 
   await page.goto(baseUrl);

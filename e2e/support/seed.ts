@@ -2,9 +2,9 @@
 // keeps in localStorage on the web after a sign-in, a first profile and an event's content.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { withOrigin, type StandIn } from '../server/app';
-import { APP_TYPE1, fixtureSignIn, type FixtureUserName } from '../server/fixtures';
-import type { AppRecord } from '../server/types';
+import { withOrigin, type StandIn } from '../../server/app';
+import { APP_TYPE1, fixtureSignIn, type FixtureUserName } from '../../server/fixtures';
+import type { AppRecord } from '../../server/types';
 
 export type StoredState = {
   /** The app record; its paths are made absolute on `origin`. APP_TYPE1 by default. */
@@ -81,12 +81,17 @@ export function storedSession(
   });
 }
 
-/** Writes the entries before any script of each page that opens from now on. */
+/**
+ * Writes the entries before the first script of each tab that opens from now on. Once per tab:
+ * a reload keeps what the app itself stored since.
+ */
 export async function seedLocalStorage(
   target: Page | BrowserContext,
   entries: Record<string, string>,
 ): Promise<void> {
   await target.addInitScript((stored) => {
+    if (sessionStorage.getItem('seeded')) return;
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    sessionStorage.setItem('seeded', '1');
   }, entries);
 }
