@@ -5,7 +5,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { createStandIn } from '../server/app';
 import { EVENT_FEED, EVENT_MAIN } from '../server/fixtures';
 import { startStandIn } from '../server/listen';
@@ -268,17 +268,7 @@ async function main() {
   const appServer = await serveExport(DIST);
   const baselineServer = await serveExport(BASELINE_DIST);
   const standIn = await startStandIn({ staticDir: DIST, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
   try {
     const content = createStandIn({ quiet: true });

@@ -15,6 +15,16 @@ const DIST = path.join(ROOT, 'dist');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 export const SMS_CODE = '246810';
 
+/** No background traffic: this machine reaches no outside host. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
@@ -64,17 +74,7 @@ export function browserSession(options: Options = {}): () => Session {
   let problems: string[] = [];
 
   before(async () => {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   });
 
   after(async () => {

@@ -4,29 +4,14 @@ import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { isAllowedTransport } from '../api/baseRule';
-import { log } from '../api/log';
 import { APP_ENV } from '../api/settings';
-import { addressScheme, openUrl } from './openUrl';
+import { openUrl } from './openUrl';
+import { allowedAddress, logRefused } from './webViewAddress';
 
 export type WebViewProps = {
   /** The page's address: https, or http to this machine outside production. */
   source: string;
 };
-
-// The address comes from the server, so it is checked here: nothing but a web page may load.
-// It is checked as the web view will read it (tabs and newlines dropped, ends trimmed).
-function allowedAddress(source: unknown): string | null {
-  if (typeof source !== 'string') return null;
-  const { address } = addressScheme(source);
-  return address && isAllowedTransport(address, APP_ENV) ? address : null;
-}
-
-// Only the scheme is written: the rest of the address may carry anything.
-function logRefused(source: unknown) {
-  const { address, scheme } = addressScheme(typeof source === 'string' ? source : '');
-  if (!address) log.warn('WebView: no address to show');
-  else log.warn(`WebView: refused an address with scheme ${scheme.slice(0, 20) || 'none'}`);
-}
 
 // Frames a page may create for itself without loading anything.
 const EMPTY_DOCUMENT = /^about:(blank|srcdoc)$/i;

@@ -1,30 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isAllowedTransport } from '../api/baseRule';
-import { log } from '../api/log';
-import { APP_ENV } from '../api/settings';
-import { addressScheme } from './openUrl';
+import { allowedAddress, logRefused } from './webViewAddress';
 
 export type WebViewProps = {
   /** The page's address: https, or http to this machine outside production. */
   source: string;
 };
-
-// A javascript: or data: frame could reach the app's own origin, so only web pages load. The
-// address is checked as the browser will read it (tabs and newlines dropped, ends trimmed).
-function allowedAddress(source: unknown): string | null {
-  if (typeof source !== 'string') return null;
-  const { address } = addressScheme(source);
-  return address && isAllowedTransport(address, APP_ENV) ? address : null;
-}
-
-// Only the scheme is written: the rest of the address may carry anything.
-function logRefused(source: unknown) {
-  const { address, scheme } = addressScheme(typeof source === 'string' ? source : '');
-  if (!address) log.warn('WebView: no address to show');
-  else log.warn(`WebView: refused an address with scheme ${scheme.slice(0, 20) || 'none'}`);
-}
 
 // Ordinary pages keep their scripts, forms and links in new tabs; the frame can't take over
 // the app's tab or open its own dialogs.

@@ -17,8 +17,10 @@ import {
   Poppins_900Black,
   Poppins_900Black_Italic,
 } from '@expo-google-fonts/poppins';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
+
+import { log } from '../api/log';
 
 /**
  * Faces under the names the kit's text components ask for ("Poppins-<Weight>[Italic]"; the
@@ -46,14 +48,38 @@ export const poppinsFaces = {
   'Poppins-BlackItalic': Poppins_900Black_Italic,
 } as const;
 
+// The faces the first screens draw with (body text, headlines, buttons, the navigator's titles).
+// The root waits for these; the rest follow in the background, so a start does not wait for
+// three megabytes of rarely used weights.
+const FIRST_FACES = [
+  'Poppins',
+  'Poppins-Regular',
+  'Poppins-Medium',
+  'Poppins-SemiBold',
+  'Poppins-Bold',
+];
+
+type FaceName = keyof typeof poppinsFaces;
+
+const pick = (names: readonly FaceName[]) =>
+  Object.fromEntries(names.map((name) => [name, poppinsFaces[name]]));
+const firstFaces = pick(FIRST_FACES as FaceName[]);
+const laterFaces = pick(
+  (Object.keys(poppinsFaces) as FaceName[]).filter((name) => !FIRST_FACES.includes(name)),
+);
+
 /**
- * True once the app's faces are ready. A failed load also reports ready: the app then draws in
+ * True once the first faces are ready. A failed load also reports ready: the app then draws in
  * the system font instead of waiting forever behind the splash screen.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(poppinsFaces);
+  const [loaded, error] = useFonts(firstFaces);
   useEffect(() => {
-    if (error) console.warn('Font loading failed:', error.message);
+    if (error) log.warn('Font loading failed:', error);
   }, [error]);
+  useEffect(() => {
+    if (!loaded) return;
+    loadAsync(laterFaces).catch((later) => log.warn('Font loading failed:', later));
+  }, [loaded]);
   return loaded || error != null;
 }
