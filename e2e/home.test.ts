@@ -1,7 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { DEMO_PHONE, EVENT_FEED, EVENT_MAIN } from '../server/fixtures';
+import {
+  DEMO_PHONE,
+  EVENT_FEED,
+  EVENT_MAIN,
+  HOME_MODE_FLIP,
+  MENU_UPDATE,
+} from '../server/fixtures';
 import tr from '../src/i18n/tr.json';
 import { browserSession, SMS_CODE, snapshot } from './harness';
 import { seedLocalStorage, storedSession } from './support/seed';
@@ -54,11 +60,19 @@ test('menu grid: a return to the foreground brings the new menu', async () => {
   const { page, standIn } = session();
   await startAt(EVENT_MAIN.id);
   await page.getByTestId('main-logo').waitFor({ timeout: 15_000 });
-  const event = standIn.control.state.events.find((e) => e.id === EVENT_MAIN.id)!;
-  event.version += 1;
-  event.menus.tr.push({ id: 99, name: 'Yeni Sayfa', icon: 'new-box', module: 'page' });
+  standIn.control.publish(EVENT_MAIN.id, MENU_UPDATE);
   await leaveAndReturn();
   await page.getByTestId('menu-entry-99').waitFor({ timeout: 15_000 });
+  await snapshot(page, 'home-grid-refreshed');
+});
+
+test('menu grid: a new version in the other home mode moves the home to the wall', async () => {
+  const { page, standIn } = session();
+  await startAt(EVENT_MAIN.id);
+  await page.getByTestId('main-logo').waitFor({ timeout: 15_000 });
+  standIn.control.publish(EVENT_MAIN.id, HOME_MODE_FLIP);
+  await leaveAndReturn();
+  await page.getByTestId('route-Activity').waitFor({ timeout: 15_000 });
 });
 
 test('profile editor: sign-out returns to the sign-in, and a new sign-in asks for the profile', async () => {

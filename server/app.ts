@@ -15,7 +15,9 @@ import { DEVICE_RECORDS_KEPT, createState, type StandInState } from './state';
 import type {
   EventContent,
   EventSummary,
+  Id,
   Language,
+  MenuEntry,
   SignInRecord,
   StandInEvent,
   StandInUser,
@@ -60,8 +62,19 @@ export type Control = {
   lastSmsCode(phoneNumber?: string, countryCode?: string): string | undefined;
   /** The bytes of a stored object by its public path ("/users/<appId>/<key>", "/cdn/photo/..."). */
   stored(publicPath: string): Uint8Array | undefined;
+  /**
+   * Publishes a new version of an event, as the organisers would: the next refresh with the
+   * old version gets the changed content.
+   */
+  publish(eventId: Id, update: EventUpdate): void;
   /** The live state; replaced by `reset()`, so read it again afterwards. */
   readonly state: StandInState;
+};
+
+export type EventUpdate = {
+  record?: Partial<StandInEvent['record']>;
+  /** Entries added at the end of the menu, in both languages. */
+  addMenuEntries?: MenuEntry[];
 };
 
 export type StandIn = { app: Hono; control: Control; fetch: typeof fetch };
@@ -556,6 +569,15 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         ? state.lastSmsCode
         : state.smsCodes.get(phoneKey(countryCode, phoneNumber)),
     stored: (publicPath) => state.objects.get(objectPath(publicPath))?.bytes,
+    publish: (eventId, update) => {
+      const event = state.events.find((candidate) => String(candidate.id) === String(eventId));
+      if (!event) throw new Error(`no event ${String(eventId)}`);
+      event.version += 1;
+      Object.assign(event.record, update.record);
+      for (const language of ['tr', 'en'] as const) {
+        event.menus[language].push(...(update.addMenuEntries ?? []));
+      }
+    },
     get state() {
       return state;
     },

@@ -7,6 +7,8 @@ import {
   EVENT_FEED,
   EVENT_MAIN,
   FIXTURE_EVENTS,
+  HOME_MODE_FLIP,
+  MENU_UPDATE,
   FIXTURE_TOKENS,
   USER1,
 } from '../fixtures';
@@ -204,6 +206,20 @@ describe('event content by version', () => {
   ])('a version %s answers %i', async (_name, path, status) => {
     const { call } = setup();
     expect((await call(path, { headers: secured() })).status).toBe(status);
+  });
+
+  it('a published version reaches a client that holds the old one, and only that one', async () => {
+    const { call, control } = setup();
+    control.publish(EVENT_MAIN.id, { ...MENU_UPDATE, ...HOME_MODE_FLIP });
+    const read = async (version: number) =>
+      (await (await call(versionPath(String(version)), { headers: secured() })).json()).rawData;
+    expect(await read(EVENT_MAIN.version + 1)).toBe('');
+    const content = JSON.parse(await read(EVENT_MAIN.version));
+    expect(content.metadata).toMatchObject({
+      version: EVENT_MAIN.version + 1,
+      mainscreen: 'activityfeed',
+    });
+    expect(content.menus.at(-1).id).toBe(99);
   });
 
   it('sends the whole menu in the language asked, with media on the origin asked', async () => {

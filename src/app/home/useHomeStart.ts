@@ -50,14 +50,25 @@ export function useHomeStart({
     applyEventLanguage(event?.language).catch((error: unknown) =>
       log.warn('Switching to the event language failed', error),
     );
-    registerPushService(app, auth, pushForm)
-      .catch((error: unknown) => log.warn('Push set-up failed', error))
-      .then(refresh)
-      .finally(() => {
-        if (mounted.current) setRefreshing(false);
-      });
+    const start = () =>
+      registerPushService(app, auth, pushForm)
+        .catch((error: unknown) => log.warn('Push set-up failed', error))
+        .then(refresh)
+        .finally(() => {
+          if (mounted.current) setRefreshing(false);
+        });
+    // After the home's first frame is on screen: a start from storage shows the home before it
+    // asks the network anything.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (mounted.current) void start();
+      }, 0);
+    });
     return () => {
       mounted.current = false;
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
     };
     // Once per mount: later refreshes come from the foreground listener.
     // eslint-disable-next-line react-hooks/exhaustive-deps
