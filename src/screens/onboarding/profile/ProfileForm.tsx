@@ -32,6 +32,36 @@ export type ProfileFormProps = {
   contentStyle?: StyleProp<ViewStyle>;
 };
 
+/** A caption over a text field; the caption doubles as the placeholder. */
+function CaptionedField({
+  testID,
+  caption,
+  value,
+  onChangeText,
+}: {
+  testID: string;
+  caption: string;
+  value: string | null;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <>
+      <Text headline style={ScreenStyles.title}>
+        {caption}
+      </Text>
+      <TextInput
+        testID={testID}
+        inputStyle={Typography.body1}
+        placeholder={caption}
+        placeholderTextColor={BaseColor.grayColor}
+        autoCorrect={false}
+        value={value ?? ''}
+        onChangeText={onChangeText}
+      />
+    </>
+  );
+}
+
 /**
  * The photo, the name and the position, and the save button. The screens mount it anew each
  * time they stop being busy, which is how the avatar comes to show a new photo.
@@ -62,28 +92,16 @@ export function ProfileForm({
         <View testID="profile-avatar">
           <Avatar profilePath={fields.photoPath} onPhotoSelect={onPhotoSelect} />
         </View>
-        <Text headline style={ScreenStyles.title}>
-          {t('profile_namesurname')}
-        </Text>
-        <TextInput
+        <CaptionedField
           testID="profile-name"
-          inputStyle={Typography.body1}
-          placeholder={t('profile_namesurname')}
-          placeholderTextColor={BaseColor.grayColor}
-          autoCorrect={false}
-          value={fields.name ?? ''}
+          caption={t('profile_namesurname')}
+          value={fields.name}
           onChangeText={onChangeName}
         />
-        <Text headline style={ScreenStyles.title}>
-          {t('profile_position')}
-        </Text>
-        <TextInput
+        <CaptionedField
           testID="profile-position"
-          inputStyle={Typography.body1}
-          placeholder={t('profile_position')}
-          placeholderTextColor={BaseColor.grayColor}
-          autoCorrect={false}
-          value={fields.position ?? ''}
+          caption={t('profile_position')}
+          value={fields.position}
           onChangeText={onChangePosition}
         />
         <PillButton

@@ -3,19 +3,8 @@
 // other field goes back exactly as it was read.
 import type { UserProfile, UserProfileUpdate } from '../../../api';
 
-export type ProfileFields = {
-  name: string | null;
-  position: string | null;
-  department: string | null;
-  company: string | null;
-  contactEmail: string | null;
-  contactPhoneNumber: string | null;
-  bio: string | null;
-  address: string | null;
-  webSite: string | null;
-  location: string | null;
-  photoPath: string | null;
-};
+/** The profile as the form holds it: the name and surname are one field, "name". */
+export type ProfileFields = Omit<UserProfile, 'surname'>;
 
 export const EMPTY_PROFILE_FIELDS: ProfileFields = {
   name: null,
