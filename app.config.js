@@ -1,6 +1,7 @@
-// The app's config is app.json, unchanged. A production build first checks the three addresses the
+// The app's config is app.json with the package name filled in. A production build first checks the three addresses the
 // bundle will talk to, and refuses to build when one is not allowed.
-const { checkBase, resolveAppEnv } = require('./src/api/baseRule');
+const { checkBase, resolveAppEnv } = require('./src/config/baseRule');
+const { PACKAGE_NAME } = require('./src/config/packageName');
 
 const ADDRESS_SETTINGS = [
   'EXPO_PUBLIC_API_URL',
@@ -18,5 +19,9 @@ module.exports = ({ config }) => {
     // A same-origin value cannot be resolved at build time; checkBase refuses it in production.
     for (const name of ADDRESS_SETTINGS) checkBase(name, process.env[name], env, 'build');
   }
-  return config;
+  return {
+    ...config,
+    ios: { ...config.ios, bundleIdentifier: PACKAGE_NAME },
+    android: { ...config.android, package: PACKAGE_NAME },
+  };
 };

@@ -4,6 +4,40 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+// The app's layers, bottom first: a folder may import its own layer's folder and those below it,
+// never one above. `screens` never import the app shell, except the typed route list.
+const LAYERS = [
+  ['log'],
+  ['config'],
+  ['i18n'],
+  ['platform'],
+  ['device'],
+  ['api'],
+  ['session'],
+  ['ui'],
+  ['screens'],
+  ['app'],
+];
+const SUBSYSTEMS = ['onboarding', 'social', 'guide', 'travel'];
+const layerZones = LAYERS.flatMap((folders, index) =>
+  folders.flatMap((folder) =>
+    LAYERS.slice(index + 1)
+      .flat()
+      .map((above) => ({
+        target: `./src/${folder}`,
+        from: `./src/${above}`,
+        ...(folder === 'screens' && above === 'app' ? { except: ['./routes.ts'] } : {}),
+        message: `src/${folder} sits below src/${above} and must not import it.`,
+      })),
+  ),
+);
+const screenZones = SUBSYSTEMS.map((subsystem) => ({
+  target: `./src/screens/${subsystem}`,
+  from: SUBSYSTEMS.filter((other) => other !== subsystem).map((other) => `./src/screens/${other}`),
+  message:
+    "A screen never imports another subsystem's screens: shared code goes to src/ui or src/platform.",
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -64,6 +98,31 @@ module.exports = defineConfig([
               importNames: ['useTheme'],
               message: "Use useTheme from src/ui/theme: React Navigation's theme is not the app's.",
               allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.web.ts', '.web.tsx'] },
+      },
+    },
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../../*'],
+              message: "Import across folders through the '@/' alias, not a deep relative path.",
             },
           ],
         },

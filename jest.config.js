@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   testTimeout: 20000,
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

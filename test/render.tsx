@@ -4,10 +4,10 @@ import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import i18n from '../src/i18n';
-import { AlertHost } from '../src/platform/alert';
-import { AuthContext, AuthProvider, type AuthContextValue } from '../src/session';
-import { DarkModeProvider } from '../src/ui/theme';
+import i18n from '@/i18n';
+import { AlertHost } from '@/platform/alert';
+import { AuthContext, AuthProvider, type AuthContextValue } from '@/session';
+import { DarkModeProvider } from '@/ui/theme';
 
 /**
  * Renders inside every app-wide provider, like the root does, and hands back a getter for the

@@ -1,7 +1,7 @@
 // The request core: addresses, the two header sets, the six request helpers and the result
 // families that turn a reply into what a caller gets. Stateless: no cache, no retry, no time-out.
-import { log } from './log';
-import { API_BASE } from './settings';
+import { log } from '@/log';
+import { API_BASE } from '@/config/settings';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type QueryValue = string | number | boolean | null;

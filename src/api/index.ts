@@ -14,7 +14,6 @@ export {
   securedHeaders,
   versionHeaders,
 } from './core';
-export { API_BASE, APP_ENV, DELIVERY_BASE, PACKAGE_NAME, STORAGE_BASE } from './settings';
-export type { AppEnv } from './settings';
-export { log } from './log';
+export { API_BASE, APP_ENV, DELIVERY_BASE, PACKAGE_NAME, STORAGE_BASE } from '@/config/settings';
+export type { AppEnv } from '@/config/settings';
 export type * from './types';

@@ -12,7 +12,7 @@ import {
   readEventContent,
   write,
 } from './core';
-import { PACKAGE_NAME } from './settings';
+import { PACKAGE_NAME } from '@/config/settings';
 import type {
   AppRecord,
   DeviceRecord,

@@ -2,11 +2,11 @@
 // address the uploaded object gets.
 import { Platform } from 'react-native';
 
-import { readFileBytes } from '../platform/fileReader';
-import { isAllowedTransport } from './baseRule';
+import { readFileBytes } from '@/platform/fileReader';
+import { isAllowedTransport } from '@/config/baseRule';
 import { buildUrl, getSecure, readText, upload } from './core';
-import { log } from './log';
-import { APP_ENV, STORAGE_BASE } from './settings';
+import { log } from '@/log';
+import { APP_ENV, STORAGE_BASE } from '@/config/settings';
 import type { Id } from './types';
 
 /**

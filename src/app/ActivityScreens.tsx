@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 import { View } from 'react-native';
 
-import { getWidthDevice } from '../device';
+import { getWidthDevice } from '@/device';
 import { CustomDrawer } from './home/CustomDrawer';
 import { HOME_ROUTES } from './routeTable';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../ui/theme';
+import { useTheme } from '@/ui/theme';
 
 export function Loading() {
   const { colors } = useTheme();

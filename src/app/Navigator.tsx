@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense, useEffect } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
 
-import { useAuth } from '../session';
-import { useDarkModeState, useTheme } from '../ui/theme';
+import { useAuth } from '@/session';
+import { useDarkModeState, useTheme } from '@/ui/theme';
 import { declaredRootRoutes, type RootRouteName } from './gate';
 import { Loading } from './Loading';
 
@@ -34,10 +34,10 @@ function lazyScreen<Name extends string>(
 
 const SCREENS: Record<RootRouteName, React.ComponentType> = {
   Loading,
-  SignIn: lazyScreen(() => import('../screens/onboarding/SignIn'), 'SignIn'),
-  StartProfile: lazyScreen(() => import('../screens/onboarding/StartProfile'), 'StartProfile'),
-  EventList: lazyScreen(() => import('../screens/onboarding/Eventlist'), 'Eventlist'),
-  StartVideo: lazyScreen(() => import('../screens/onboarding/StartVideo'), 'StartVideo'),
+  SignIn: lazyScreen(() => import('@/screens/onboarding/SignIn'), 'SignIn'),
+  StartProfile: lazyScreen(() => import('@/screens/onboarding/StartProfile'), 'StartProfile'),
+  EventList: lazyScreen(() => import('@/screens/onboarding/Eventlist'), 'Eventlist'),
+  StartVideo: lazyScreen(() => import('@/screens/onboarding/StartVideo'), 'StartVideo'),
   Main: lazyScreen(() => import('./MainScreens'), 'MainScreens'),
   Activity: lazyScreen(() => import('./ActivityScreens'), 'ActivityScreens'),
   SingleEvent: lazyScreen(() => import('./SingleEventLoader'), 'SingleEventLoader'),

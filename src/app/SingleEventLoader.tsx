@@ -2,12 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { getSingleEventVersion } from '../api';
-import { log } from '../api/log';
-import { deviceLanguage } from '../i18n';
-import { useAuth } from '../session';
-import { Button, PLoading, Text } from '../ui/kit';
-import { useTheme } from '../ui/theme';
+import { getSingleEventVersion } from '@/api';
+import { log } from '@/log';
+import { deviceLanguage } from '@/i18n';
+import { useAuth } from '@/session';
+import { Button, PLoading, Text } from '@/ui/kit';
+import { useTheme } from '@/ui/theme';
 
 /**
  * Shown when a single-event app has no event (after an event switch, say): loads the app's

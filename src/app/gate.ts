@@ -1,5 +1,5 @@
-import type { AppRecord, EventRecord, SignInRecord } from '../api/types';
-import type { SessionFlag } from '../session';
+import type { AppRecord, EventRecord, SignInRecord } from '@/api/types';
+import type { SessionFlag } from '@/session';
 
 export type RootRouteName =
   | 'Loading'

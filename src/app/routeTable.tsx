@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { EditProfile } from '../screens/onboarding/EditProfile';
+import { EditProfile } from '@/screens/onboarding/EditProfile';
 import { Main } from './home/Main';
 import { RoutePlaceholder } from './RoutePlaceholder';
 

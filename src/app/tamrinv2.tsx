@@ -7,11 +7,11 @@ import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import i18n from '../i18n';
-import { AlertHost } from '../platform/alert';
-import { AuthProvider } from '../session';
-import { useAppFonts } from '../ui/fonts';
-import { DarkModeProvider, Typography } from '../ui/theme';
+import i18n from '@/i18n';
+import { AlertHost } from '@/platform/alert';
+import { AuthProvider } from '@/session';
+import { useAppFonts } from '@/ui/fonts';
+import { DarkModeProvider, Typography } from '@/ui/theme';
 import { Navigator } from './Navigator';
 
 LogBox.ignoreLogs(['Warning: ...']);

@@ -27,11 +27,10 @@ import * as Device from 'expo-device';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
-import { log } from '../api/log';
-import { getUniqueId } from '../platform/uniqueId';
+import { PACKAGE_NAME } from '@/config/packageName';
+import { log } from '@/log';
+import { getUniqueId } from '@/platform/uniqueId';
 import type { DeviceRecord } from './types';
-
-const PACKAGE_NAME = 'com.quorvel.lunderktr';
 
 const DEVICE_TYPE_NAMES: Partial<Record<Device.DeviceType, string>> = {
   [Device.DeviceType.PHONE]: 'Handset',

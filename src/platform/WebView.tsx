@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isAllowedTransport } from '../api/baseRule';
-import { APP_ENV } from '../api/settings';
+import { isAllowedTransport } from '@/config/baseRule';
+import { APP_ENV } from '@/config/settings';
 import { openUrl } from './openUrl';
 import { allowedAddress, logRefused } from './webViewAddress';
 

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
-import i18n from '../i18n';
+import i18n from '@/i18n';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 

@@ -4,7 +4,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../i18n';
+import i18n from '@/i18n';
 // Types only: at run time './alert' is this very file in the web bundle.
 import type * as NativeAlert from './alert';
 

@@ -3,8 +3,8 @@
 // cannot mint two ids.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { log } from '../api/log';
-import { newUuidV4 } from '../device/uuid';
+import { log } from '@/log';
+import { newUuidV4 } from './uuid';
 
 export const GENERATED_ID_KEY = 'deviceUniqueId';
 

@@ -1,7 +1,7 @@
 // Network reachability, asked once by the screens that need it.
 import NetInfo from '@react-native-community/netinfo';
 
-import { log } from '../api/log';
+import { log } from '@/log';
 
 /**
  * Whether the device has a network connection. Only a definite "no" counts as offline: while the

@@ -4,7 +4,7 @@
 // other apps. Only these four schemes leave the app.
 import { Linking } from 'react-native';
 
-import { log } from '../api/log';
+import { log } from '@/log';
 
 const OPENABLE = new Set(['http', 'https', 'mailto', 'tel']);
 

@@ -1,7 +1,7 @@
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { log } from '../api/log';
+import { log } from '@/log';
 
 /** A photo ready for upload: `type` is the MIME type of the bytes at `uri`. */
 export type PickedPhoto = {

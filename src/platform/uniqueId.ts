@@ -3,7 +3,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { log } from '../api/log';
+import { log } from '@/log';
 import { getGeneratedDeviceId } from './deviceGeneratedId';
 
 let pending: Promise<string> | undefined;

@@ -1,6 +1,6 @@
-import { isAllowedTransport } from '../api/baseRule';
-import { log } from '../api/log';
-import { APP_ENV } from '../api/settings';
+import { isAllowedTransport } from '@/config/baseRule';
+import { log } from '@/log';
+import { APP_ENV } from '@/config/settings';
 import { addressScheme } from './openUrl';
 
 /**

@@ -19,8 +19,8 @@ import {
   postJoinEvent,
   putUser,
   requestSmsCode,
-} from '../api';
-import { log } from '../api/log';
+} from '@/api';
+import { log } from '@/log';
 import type {
   AppRecord,
   DeviceRecord,
@@ -31,17 +31,17 @@ import type {
   SignInRecord,
   UserProfile,
   UserProfileUpdate,
-} from '../api/types';
+} from '@/api/types';
 import {
   deleteStorageKey,
   getDeviceInfo,
   getStorageValue,
   setStorageValue,
   setStorageValues,
-} from '../device';
-import { applyFirstStartLanguage, deviceLanguage } from '../i18n';
-import { push } from '../platform/push';
-import { tokenStore } from '../platform/tokenStore';
+} from '@/device';
+import { applyFirstStartLanguage, deviceLanguage } from '@/i18n';
+import { push } from '@/platform/push';
+import { tokenStore } from '@/platform/tokenStore';
 import { SIGN_OUT_KEYS, StoredKey, SWITCH_EVENT_KEYS } from './keys';
 import { applyMenuRule } from './menuRule';
 

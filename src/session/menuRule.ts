@@ -1,4 +1,4 @@
-import type { MenuEntry } from '../api/types';
+import type { MenuEntry } from '@/api/types';
 
 /**
  * Entries the user may see, in their order. No `userIds` (absent or null) means everyone,

@@ -20,7 +20,7 @@ import {
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { log } from '../api/log';
+import { log } from '@/log';
 
 /**
  * Faces under the names the kit's text components ask for ("Poppins-<Weight>[Italic]"; the

@@ -1,4 +1,4 @@
-import { readFileBytes } from '../../platform/fileReader';
+import { readFileBytes } from '@/platform/fileReader';
 
 const mockOpened: string[] = [];
 jest.mock('expo-file-system', () => ({
@@ -29,7 +29,7 @@ describe('readFileBytes (native)', () => {
 
 describe('readFileBytes (web)', () => {
   const readWebFileBytes: (uri: string) => Promise<Uint8Array> = jest.requireActual(
-    '../../platform/fileReader.web',
+    '@/platform/fileReader.web',
   ).readFileBytes;
   const realFetch = globalThis.fetch;
   afterAll(() => {

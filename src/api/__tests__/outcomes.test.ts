@@ -2,8 +2,8 @@
 // cancellation with its console trail.
 import * as api from '..';
 
-jest.mock('../settings', () => ({
-  ...jest.requireActual('../settings'),
+jest.mock('@/config/settings', () => ({
+  ...jest.requireActual('@/config/settings'),
   API_BASE: 'https://api.example.test/api',
 }));
 

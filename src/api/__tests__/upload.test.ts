@@ -1,16 +1,16 @@
 import { Platform } from 'react-native';
 
-import { readFileBytes } from '../../platform/fileReader';
+import { readFileBytes } from '@/platform/fileReader';
 import { photoPublicUrl, putImage, usersPublicUrl, userPhotoPrefix, photoPrefix } from '../upload';
 
-jest.mock('../../platform/fileReader', () => ({ readFileBytes: jest.fn() }));
-jest.mock('../settings', () => ({
-  ...jest.requireActual('../settings'),
+jest.mock('@/platform/fileReader', () => ({ readFileBytes: jest.fn() }));
+jest.mock('@/config/settings', () => ({
+  ...jest.requireActual('@/config/settings'),
   APP_ENV: 'test',
   STORAGE_BASE: 'https://files.example.test',
 }));
 // Imports read the mocked module's properties when used, so a test can switch the environment.
-const mockSettings: { APP_ENV: string } = jest.requireMock('../settings');
+const mockSettings: { APP_ENV: string } = jest.requireMock('@/config/settings');
 
 const readBytes = readFileBytes as jest.Mock;
 const PRESIGNED =

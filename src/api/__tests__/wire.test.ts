@@ -2,8 +2,8 @@
 import * as api from '..';
 import { ENDPOINT_ROUTES } from '../endpoints';
 
-jest.mock('../settings', () => ({
-  ...jest.requireActual('../settings'),
+jest.mock('@/config/settings', () => ({
+  ...jest.requireActual('@/config/settings'),
   API_BASE: 'https://api.example.test/api',
 }));
 

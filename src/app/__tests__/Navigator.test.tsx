@@ -12,7 +12,7 @@ import {
   USER1,
 } from '../../../server/fixtures';
 import { renderWithProviders } from '../../../test/render';
-import i18n from '../../i18n';
+import i18n from '@/i18n';
 import { Navigator } from '../Navigator';
 
 const secure = (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items;

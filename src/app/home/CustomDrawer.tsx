@@ -7,18 +7,18 @@ import { useTranslation } from 'react-i18next';
 import { ImageBackground, StyleSheet, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { log } from '../../api/log';
-import { getHeightDevice, getWidthDevice } from '../../device';
-import { applyMenuRule, useAuth } from '../../session';
-import { EventBanner } from '../../ui/event';
-import { MIcon, Text } from '../../ui/kit';
-import { newUuidV1 } from '../../device/uuid';
+import { log } from '@/log';
+import { getHeightDevice, getWidthDevice } from '@/device';
+import { applyMenuRule, useAuth } from '@/session';
+import { EventBanner } from '@/ui/event';
+import { MIcon, Text } from '@/ui/kit';
+import { newUuidV1 } from '@/platform/uuid';
 import { drawerSizes, type DrawerSizes } from './drawerSizes';
 import { useHomeStart } from './useHomeStart';
 import { useMenuNavigation } from './useMenuNavigation';
 
-const DISC = require('../../assets/img/yuvarlak.png');
-const PLATE = require('../../assets/img/menubg.png');
+const DISC = require('@/assets/img/yuvarlak.png');
+const PLATE = require('@/assets/img/menubg.png');
 
 type DrawerRowProps = {
   icon: string;

@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { log } from '../../api/log';
-import type { MenuEntry } from '../../api/types';
-import { getWidthDevice, heightHeader } from '../../device';
-import { useAuth } from '../../session';
-import { eventStatusBarStep } from '../../ui/event';
-import { Image, PLoading, Text } from '../../ui/kit';
+import { log } from '@/log';
+import type { MenuEntry } from '@/api/types';
+import { getWidthDevice, heightHeader } from '@/device';
+import { useAuth } from '@/session';
+import { eventStatusBarStep } from '@/ui/event';
+import { Image, PLoading, Text } from '@/ui/kit';
 import type { MenuNavigation } from './navigateToScreen';
 import { useHomeStart } from './useHomeStart';
 import { useMenuNavigation } from './useMenuNavigation';

@@ -1,4 +1,4 @@
-import { drawerBannerBox, type BoxSize } from '../../ui/event';
+import { drawerBannerBox, type BoxSize } from '@/ui/event';
 
 export type DrawerSizes = {
   drawerWidth: number;

@@ -1,7 +1,7 @@
 // Keeping the chosen event's content fresh while a home menu is shown.
-import { getEventVersion } from '../../api';
-import { log } from '../../api/log';
-import type { AuthContextValue } from '../../session';
+import { getEventVersion } from '@/api';
+import { log } from '@/log';
+import type { AuthContextValue } from '@/session';
 
 export type RefreshSession = Pick<
   AuthContextValue,

@@ -2,9 +2,9 @@
 // address outside the app. The drawer and the grid share this one implementation.
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 
-import type { EventRecord, Id } from '../../api/types';
-import { openUrl } from '../../platform/openUrl';
-import { sameUserId } from '../../session';
+import type { EventRecord, Id } from '@/api/types';
+import { openUrl } from '@/platform/openUrl';
+import { sameUserId } from '@/session';
 
 /** The parameters a menu entry opens its screen with. */
 export type MenuRouteParams = {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppStateStatus } from 'react-native';
 
-import { log } from '../../api/log';
-import { applyEventLanguage } from '../../i18n';
-import { useAuth } from '../../session';
-import { registerPushService, type PushForm } from '../push';
+import { log } from '@/log';
+import { applyEventLanguage } from '@/i18n';
+import { useAuth } from '@/session';
+import { registerPushService, type PushForm } from '@/session/push';
 import { _getAppData } from './eventRefresh';
 import { useForegroundRefresh } from './foreground';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import type { Id } from '../../api/types';
-import { useAuth } from '../../session';
+import type { Id } from '@/api/types';
+import { useAuth } from '@/session';
 import { navigateToScreen, type MenuNavigation } from './navigateToScreen';
 
 /** `navigateToScreen` bound to the menu's navigation and the session's event and user. */

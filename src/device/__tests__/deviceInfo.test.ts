@@ -4,7 +4,7 @@ import * as Device from 'expo-device';
 import * as Localization from 'expo-localization';
 import { Platform } from 'react-native';
 
-import { getUniqueId } from '../../platform/uniqueId';
+import { getUniqueId } from '@/platform/uniqueId';
 import { getDeviceInfo } from '../deviceInfo';
 
 jest.mock('expo-device', () => ({
@@ -14,8 +14,8 @@ jest.mock('expo-device', () => ({
 jest.mock('expo-application', () => ({ __esModule: true }));
 jest.mock('expo-cellular', () => ({ __esModule: true, getCarrierNameAsync: jest.fn() }));
 jest.mock('expo-localization', () => ({ __esModule: true, getLocales: jest.fn() }));
-jest.mock('../../platform/uniqueId', () => ({ getUniqueId: jest.fn() }));
-jest.mock('../../api/log', () => ({ log: { warn: jest.fn(), error: jest.fn(), info: jest.fn() } }));
+jest.mock('@/platform/uniqueId', () => ({ getUniqueId: jest.fn() }));
+jest.mock('@/log', () => ({ log: { warn: jest.fn(), error: jest.fn(), info: jest.fn() } }));
 
 const KEYS = [
   'applicationName',

@@ -10,7 +10,7 @@ jest.mock('expo-application', () => ({
   getAndroidId: jest.fn(),
   getIosIdForVendorAsync: jest.fn(),
 }));
-jest.mock('../../api/log', () => ({ log: { warn: jest.fn(), error: jest.fn(), info: jest.fn() } }));
+jest.mock('@/log', () => ({ log: { warn: jest.fn(), error: jest.fn(), info: jest.fn() } }));
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const KEY = 'deviceUniqueId';
@@ -31,10 +31,10 @@ function start(os: 'ios' | 'android' | 'web'): Loaded {
     require('react-native').Platform.OS = os;
     const adapter = os === 'web' ? '../../platform/uniqueId.web' : '../../platform/uniqueId';
     // The app build resolves the web file by itself; here it has to be pointed at.
-    jest.doMock('../../platform/uniqueId', () => jest.requireActual(adapter));
+    jest.doMock('@/platform/uniqueId', () => jest.requireActual(adapter));
     const deviceInfo = require('../deviceInfo');
     loaded = {
-      getUniqueId: require('../../platform/uniqueId').getUniqueId,
+      getUniqueId: require('@/platform/uniqueId').getUniqueId,
       Application: require('expo-application'),
       Crypto: require('expo-crypto'),
       getDeviceInfo: deviceInfo.getDeviceInfo,

@@ -10,7 +10,7 @@ import { WebView as NativeForm } from '../WebView';
 const { WebView: WebForm } = jest.requireActual<typeof import('../WebView.web')>('../WebView.web');
 
 let mockEnv = 'test';
-jest.mock('../../api/settings', () => ({
+jest.mock('@/config/settings', () => ({
   get APP_ENV() {
     return mockEnv;
   },

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Modal } from 'react-native';
 
-import i18n from '../../i18n';
+import i18n from '@/i18n';
 // The linter resolves '../alert' to the web file; Jest runs the phone form.
 // eslint-disable-next-line import/no-duplicates
 import * as native from '../alert';

@@ -4,16 +4,17 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getTrips, log, type EventSummary, type Id } from '../../api';
-import { registerPushService } from '../../app/push';
-import { heightHeader, scaleWithPixel } from '../../device';
-import { applyEventListLanguage, currentLanguage, translateMessage } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import { isConnected } from '../../platform/netInfo';
-import { useAuth } from '../../session';
-import { eventStatusBarStep, showGeneralError, useLoadOnMount } from '../../ui/event';
-import { Header, Icon, Image, PLoading, Text } from '../../ui/kit';
-import { BaseColor } from '../../ui/theme';
+import { getTrips, type EventSummary, type Id } from '@/api';
+import { log } from '@/log';
+import { registerPushService } from '@/session/push';
+import { heightHeader, scaleWithPixel } from '@/device';
+import { applyEventListLanguage, currentLanguage, translateMessage } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { isConnected } from '@/platform/netInfo';
+import { useAuth } from '@/session';
+import { eventStatusBarStep, showGeneralError, useLoadOnMount } from '@/ui/event';
+import { Header, Icon, Image, PLoading, Text } from '@/ui/kit';
+import { BaseColor } from '@/ui/theme';
 
 type EventListLoad = { connected: boolean; events: EventSummary[] };
 

@@ -13,13 +13,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { log } from '../../api';
-import { heightHeader } from '../../device';
-import { currentLanguage, fillPlaceholder } from '../../i18n';
-import { useAuth } from '../../session';
-import { showFlash } from '../../ui/flash';
-import { Text, TextInput, TextTouchable } from '../../ui/kit';
-import { BaseStyle, Typography, useTheme } from '../../ui/theme';
+import { log } from '@/log';
+import { heightHeader } from '@/device';
+import { currentLanguage, fillPlaceholder } from '@/i18n';
+import { useAuth } from '@/session';
+import { showFlash } from '@/ui/flash';
+import { Text, TextInput, TextTouchable } from '@/ui/kit';
+import { BaseStyle, Typography, useTheme } from '@/ui/theme';
 import {
   canResend,
   CLOSED_TERMS,

@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { heightHeader } from '../../device';
-import { useAuth } from '../../session';
-import { eventStatusBarStep } from '../../ui/event';
-import { flashDanger } from '../../ui/flash';
-import { PLoading, Text } from '../../ui/kit';
-import { BaseStyle } from '../../ui/theme';
+import { heightHeader } from '@/device';
+import { useAuth } from '@/session';
+import { eventStatusBarStep } from '@/ui/event';
+import { flashDanger } from '@/ui/flash';
+import { PLoading, Text } from '@/ui/kit';
+import { BaseStyle } from '@/ui/theme';
 import { ProfileForm } from './profile/ProfileForm';
 import { showProfileErrorAlert, useProfileForm } from './profile/useProfileForm';
 

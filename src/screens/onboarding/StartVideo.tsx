@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { log } from '../../api';
-import { applyStartVideoLanguage } from '../../i18n';
-import { VideoPlayer } from '../../platform/VideoPlayer';
-import { useAuth } from '../../session';
-import { useEventHeader } from '../../ui/event';
-import { Icon, PLoading } from '../../ui/kit';
+import { log } from '@/log';
+import { applyStartVideoLanguage } from '@/i18n';
+import { VideoPlayer } from '@/platform/VideoPlayer';
+import { useAuth } from '@/session';
+import { useEventHeader } from '@/ui/event';
+import { Icon, PLoading } from '@/ui/kit';
 
 const BACKGROUND = '#5b5f65';
 const FALLBACK_TINT = '#000000';

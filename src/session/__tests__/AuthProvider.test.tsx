@@ -13,8 +13,8 @@ import {
   FIXTURE_TOKENS,
   USER1,
 } from '../../../server/fixtures';
-import { declaredRootRoutes } from '../../app/gate';
-import i18n, { dateLocale, setDateLocale } from '../../i18n';
+import { declaredRootRoutes } from '@/app/gate';
+import i18n, { dateLocale, setDateLocale } from '@/i18n';
 import { AuthProvider, useAuth, type AuthContextValue } from '../AuthProvider';
 
 jest.mock('expo-localization', () => ({

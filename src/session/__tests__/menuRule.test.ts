@@ -1,4 +1,4 @@
-import type { MenuEntry } from '../../api/types';
+import type { MenuEntry } from '@/api/types';
 import { applyMenuRule } from '../menuRule';
 
 const entry = (id: number, userIds?: unknown) => ({ id, userIds }) as unknown as MenuEntry;

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { getHeightDevice, getWidthDevice } from '../../device';
-import { useAuth } from '../../session';
+import { getHeightDevice, getWidthDevice } from '@/device';
+import { useAuth } from '@/session';
 import { Image } from '../kit/Image';
 
 export type BoxSize = { width: number; height: number };

@@ -1,8 +1,8 @@
 import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
 import React, { useCallback, useMemo } from 'react';
 
-import { getWidthDevice } from '../../device';
-import { openUrl } from '../../platform/openUrl';
+import { getWidthDevice } from '@/device';
+import { openUrl } from '@/platform/openUrl';
 import { useTheme } from '../theme';
 import type { RenderHtmlOptions } from './renderHtml';
 

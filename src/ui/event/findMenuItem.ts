@@ -1,4 +1,4 @@
-import type { Id, MenuItem } from '../../api';
+import type { Id, MenuItem } from '@/api';
 
 type MenuItems = readonly MenuItem[] | null | undefined;
 

@@ -56,3 +56,4 @@ export {
   type ScreenLoadOptions,
   type ScreenLoadState,
 } from './useLoadOnFocus';
+export { useSubmit, type Submit, type SubmitOptions, type SubmitOutcome } from './useSubmit';

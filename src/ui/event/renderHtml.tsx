@@ -1,6 +1,6 @@
 import React, { Suspense, type ReactElement } from 'react';
 
-import { getWidthDevice } from '../../device';
+import { getWidthDevice } from '@/device';
 import type { HtmlContentProps } from './HtmlContent';
 
 export type RenderHtmlOptions = {

@@ -1,6 +1,6 @@
 // How each event screen dresses its header, loads, and shows emptiness and failure. Screens read
 // their row with `conventionsFor(route)` instead of restating these choices.
-import type { TextKey } from '../../i18n';
+import type { TextKey } from '@/i18n';
 
 export type ConventionRoute =
   | 'activityfeed'

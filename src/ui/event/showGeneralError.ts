@@ -1,5 +1,5 @@
-import { log } from '../../api/log';
-import i18n from '../../i18n';
+import { log } from '@/log';
+import i18n from '@/i18n';
 import { flashDanger } from '../flash';
 
 /**

@@ -10,7 +10,7 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { log } from '../../api/log';
+import { log } from '@/log';
 import { showGeneralError } from './showGeneralError';
 
 /** Tells a running load whether its reply will still be used, so it can stop early. */

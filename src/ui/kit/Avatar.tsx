@@ -10,7 +10,7 @@ import {
   type PickedPhoto,
   type PickRequest,
   type PickResult,
-} from '../../platform/photoPicker';
+} from '@/platform/photoPicker';
 import { flashDanger } from '../flash';
 import { BaseColor } from '../theme';
 import { Icon } from './icons';

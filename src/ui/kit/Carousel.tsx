@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getHeightDevice, getWidthDevice } from '../../device';
+import { getHeightDevice, getWidthDevice } from '@/device';
 import { Image } from './Image';
 
 export type CarouselProps = {

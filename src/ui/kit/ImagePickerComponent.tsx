@@ -3,13 +3,13 @@ import React, { useRef } from 'react';
 // Plain system buttons: this picker has no themed look of its own.
 import { Button as RNButton, StyleSheet, View } from 'react-native';
 
-import { log } from '../../api/log';
+import { log } from '@/log';
 import {
   launchCamera,
   launchLibrary,
   type PickedPhoto,
   type PickRequest,
-} from '../../platform/photoPicker';
+} from '@/platform/photoPicker';
 
 export type ImagePickerComponentProps = {
   /** Called with the local path of the square photo. */

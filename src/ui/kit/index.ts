@@ -15,11 +15,11 @@ export { TextInput } from './TextInput';
 export { TextMaskInput } from './TextMaskInput';
 export { TextTouchable } from './TextTouchable';
 export { Virtualkeyboard } from './Virtualkeyboard';
-export { WebView } from '../../platform/WebView';
+export { WebView } from '@/platform/WebView';
 
 export type { AvatarProps } from './Avatar';
 export type { ButtonProps } from './Button';
 export type { IconProps } from './icons';
 export type { TextProps } from './Text';
 export type { TextInputProps } from './TextInput';
-export type { PickedPhoto } from '../../platform/photoPicker';
+export type { PickedPhoto } from '@/platform/photoPicker';

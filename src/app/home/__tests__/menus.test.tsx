@@ -22,10 +22,10 @@ import {
 import type { Fault } from '../../../../server/faults';
 import type { StandInEvent } from '../../../../server/types';
 import { renderWithProviders } from '../../../../test/render';
-import type { EventContent } from '../../../api/types';
-import i18n from '../../../i18n';
-import { useAuth } from '../../../session';
-import { resetPushRegistration } from '../../push';
+import type { EventContent } from '@/api/types';
+import i18n from '@/i18n';
+import { useAuth } from '@/session';
+import { resetPushRegistration } from '@/session/push';
 import { CustomDrawer } from '../CustomDrawer';
 import { Main } from '../Main';
 

@@ -8,7 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Linking, View } from 'react-native';
 
-import type { EventRecord, Id } from '../../../api/types';
+import type { EventRecord, Id } from '@/api/types';
 import { navigateToScreen, type MenuNavigation } from '../navigateToScreen';
 
 const Root = createNativeStackNavigator();

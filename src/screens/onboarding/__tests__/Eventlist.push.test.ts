@@ -2,7 +2,7 @@
 import { OneSignal } from 'react-native-onesignal';
 
 import { APP_TYPE1, USER1 } from '../../../../server/fixtures';
-import { registerPushService, resetPushRegistration } from '../../../app/push';
+import { registerPushService, resetPushRegistration } from '@/session/push';
 
 const app = APP_TYPE1;
 const auth = { user: { userId: USER1.userId } };

@@ -22,10 +22,10 @@ import {
   USER1,
 } from '../../../../server/fixtures';
 import { renderWithProviders } from '../../../../test/render';
-import { Navigator } from '../../../app/Navigator';
-import { resetPushRegistration } from '../../../app/push';
-import i18n from '../../../i18n';
-import { useAuth } from '../../../session';
+import { Navigator } from '@/app/Navigator';
+import { resetPushRegistration } from '@/session/push';
+import i18n from '@/i18n';
+import { useAuth } from '@/session';
 import { Eventlist } from '../Eventlist';
 
 jest.mock('expo-localization', () => ({

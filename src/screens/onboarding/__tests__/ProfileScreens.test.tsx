@@ -20,18 +20,18 @@ import {
   USER1,
 } from '../../../../server/fixtures';
 import { renderWithProviders } from '../../../../test/render';
-import type { UserProfileUpdate } from '../../../api';
-import i18n from '../../../i18n';
-import { useAuth } from '../../../session';
-import { flashDanger } from '../../../ui/flash';
-import { Avatar, type AvatarProps } from '../../../ui/kit';
+import type { UserProfileUpdate } from '@/api';
+import i18n from '@/i18n';
+import { useAuth } from '@/session';
+import { flashDanger } from '@/ui/flash';
+import { Avatar, type AvatarProps } from '@/ui/kit';
 import { EditProfile } from '../EditProfile';
 import { StartProfile } from '../StartProfile';
 
-jest.mock('../../../ui/flash', () => ({ flashDanger: jest.fn(), showFlash: jest.fn() }));
+jest.mock('@/ui/flash', () => ({ flashDanger: jest.fn(), showFlash: jest.fn() }));
 // The picker is the system's; the tests hand the avatar's photo handler a photo directly.
-jest.mock('../../../ui/kit/Avatar', () => ({ Avatar: jest.fn(() => null) }));
-jest.mock('../../../platform/fileReader', () => ({
+jest.mock('@/ui/kit/Avatar', () => ({ Avatar: jest.fn(() => null) }));
+jest.mock('@/platform/fileReader', () => ({
   readFileBytes: jest.fn(async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47])),
 }));
 jest.mock('expo-crypto', () => {

@@ -6,9 +6,9 @@ import { Keyboard } from 'react-native';
 import { createStandIn, type StandIn } from '../../../../server/app';
 import { APP_TYPE1, DEMO_COUNTRY_CODE, DEMO_PHONE } from '../../../../server/fixtures';
 import { renderWithProviders } from '../../../../test/render';
-import { Navigator } from '../../../app/Navigator';
-import i18n from '../../../i18n';
-import { showFlash } from '../../../ui/flash';
+import { Navigator } from '@/app/Navigator';
+import i18n from '@/i18n';
+import { showFlash } from '@/ui/flash';
 
 // The screens the gate moves on to belong to other work: here they only need to show their route.
 jest.mock('../StartProfile', () => mockPlaceholder('StartProfile'));
@@ -16,11 +16,11 @@ jest.mock('../Eventlist', () => mockPlaceholder('EventList', 'Eventlist'));
 jest.mock('../StartVideo', () => mockPlaceholder('StartVideo'));
 function mockPlaceholder(route: string, name = route) {
   const { createElement } = jest.requireActual('react');
-  const { RoutePlaceholder } = jest.requireActual('../../../app/RoutePlaceholder');
+  const { RoutePlaceholder } = jest.requireActual('@/app/RoutePlaceholder');
   return { [name]: () => createElement(RoutePlaceholder, { name: route }) };
 }
 
-jest.mock('../../../ui/flash', () => ({ flashDanger: jest.fn(), showFlash: jest.fn() }));
+jest.mock('@/ui/flash', () => ({ flashDanger: jest.fn(), showFlash: jest.fn() }));
 
 // react-native-webview has no test form: a view that carries the address it was given.
 jest.mock('react-native-webview', () => {

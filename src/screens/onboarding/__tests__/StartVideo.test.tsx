@@ -5,8 +5,8 @@ import React from 'react';
 import { createStandIn, type StandIn } from '../../../../server/app';
 import { APP_TYPE1, EVENT_MAIN, FIXTURE_TOKENS, USER1 } from '../../../../server/fixtures';
 import { renderWithProviders } from '../../../../test/render';
-import { Navigator } from '../../../app/Navigator';
-import i18n from '../../../i18n';
+import { Navigator } from '@/app/Navigator';
+import i18n from '@/i18n';
 
 // A player that records what it was given; the view shows how it was asked to draw.
 jest.mock('expo-video', () => {

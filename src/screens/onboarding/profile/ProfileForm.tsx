@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Avatar, Text, TextInput, type PickedPhoto } from '../../../ui/kit';
-import { BaseColor, ScreenStyles, Typography } from '../../../ui/theme';
+import { Avatar, Text, TextInput, type PickedPhoto } from '@/ui/kit';
+import { BaseColor, ScreenStyles, Typography } from '@/ui/theme';
 import type { ProfileFields } from './profileFields';
 
 export const SIGN_OUT_RED = 'red';

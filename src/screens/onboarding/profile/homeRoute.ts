@@ -1,6 +1,6 @@
 // Where the profile editor goes after a save: back to the home of the event's mode.
-import type { EventRecord } from '../../../api';
-import { newUuidV1 } from '../../../device/uuid';
+import type { EventRecord } from '@/api';
+import { newUuidV1 } from '@/platform/uuid';
 
 export type HomeRouteParams = { key: string; name: string | undefined; color: string | undefined };
 

@@ -1,7 +1,7 @@
 // The profile form's fields and the two conversions: from the profile read to the form, and from
 // the form to the save's body. Only the name, the position and the photo change on screen; every
 // other field goes back exactly as it was read.
-import type { UserProfile, UserProfileUpdate } from '../../../api';
+import type { UserProfile, UserProfileUpdate } from '@/api';
 
 /** The profile as the form holds it: the name and surname are one field, "name". */
 export type ProfileFields = Omit<UserProfile, 'surname'>;

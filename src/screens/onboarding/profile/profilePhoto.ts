@@ -1,15 +1,9 @@
 // The profile photo's upload: a presigned address from the server, the bytes PUT there, and the
 // public address the photo is then read from. The address only reaches the profile on the next
 // save.
-import {
-  getPresignUrl,
-  log,
-  putImage,
-  userPhotoPrefix,
-  usersPublicUrl,
-  type Id,
-} from '../../../api';
-import { newUuidV4 } from '../../../device/uuid';
+import { getPresignUrl, putImage, userPhotoPrefix, usersPublicUrl, type Id } from '@/api';
+import { log } from '@/log';
+import { newUuidV4 } from '@/platform/uuid';
 
 /** The image types the photo store takes; anything else is refused before any request. */
 const SUBTYPES: Readonly<Record<string, string>> = {

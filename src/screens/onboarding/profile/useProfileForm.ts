@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from '../../../api';
-import i18n, { translateMessage } from '../../../i18n';
-import { showAlert } from '../../../platform/alert';
-import { useAuth } from '../../../session';
-import { useLoadOnFocus, useLoadOnMount } from '../../../ui/event';
-import { flashDanger } from '../../../ui/flash';
-import type { PickedPhoto } from '../../../ui/kit';
+import { log } from '@/log';
+import i18n, { translateMessage } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { useAuth } from '@/session';
+import { useLoadOnFocus, useLoadOnMount } from '@/ui/event';
+import { flashDanger } from '@/ui/flash';
+import type { PickedPhoto } from '@/ui/kit';
 import {
   EMPTY_PROFILE_FIELDS,
   isNameMissing,

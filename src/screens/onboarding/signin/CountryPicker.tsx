@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MaterialCommIcon, Text, TextInput } from '../../../ui/kit';
-import { BaseColor, useTheme } from '../../../ui/theme';
+import { MaterialCommIcon, Text, TextInput } from '@/ui/kit';
+import { BaseColor, useTheme } from '@/ui/theme';
 import { filterCountries, type CountryCode, type CountryOption } from './phone';
 
 export type CountryPickerProps = {

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { currentLanguage } from '../../../i18n';
-import { MaterialCommIcon, Text, TextInput } from '../../../ui/kit';
-import { BaseColor, Typography, useTheme } from '../../../ui/theme';
+import { currentLanguage } from '@/i18n';
+import { MaterialCommIcon, Text, TextInput } from '@/ui/kit';
+import { BaseColor, Typography, useTheme } from '@/ui/theme';
 import { CountryPicker } from './CountryPicker';
 import {
   callingCodeOf,

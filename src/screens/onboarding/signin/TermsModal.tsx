@@ -2,8 +2,8 @@ import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MaterialCommIcon, Text, WebView } from '../../../ui/kit';
-import { useTheme } from '../../../ui/theme';
+import { MaterialCommIcon, Text, WebView } from '@/ui/kit';
+import { useTheme } from '@/ui/theme';
 
 export type TermsView = { open: boolean; url: string; title: string };
 

@@ -1,4 +1,4 @@
-import i18n, { isTextKey, translateMessage } from '../../../i18n';
+import i18n, { isTextKey, translateMessage } from '@/i18n';
 
 /** A new code may be asked for only when strictly more than this has passed since the last. */
 export const RESEND_INTERVAL_MS = 180_000;

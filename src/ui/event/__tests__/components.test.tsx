@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image as RNImage, Linking, StyleSheet } from 'react-native';
 
-import { getWidthDevice } from '../../../device';
-import i18n from '../../../i18n';
+import { getWidthDevice } from '@/device';
+import i18n from '@/i18n';
 import { DarkModeProvider } from '../../theme';
 import { EmptyState, EMPTY_STATE_GREY, type EmptyStateProps } from '../EmptyState';
 import { _renderHtml, qrMessageHtmlOptions } from '../renderHtml';

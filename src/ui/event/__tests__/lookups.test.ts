@@ -1,5 +1,5 @@
-import type { MenuItem } from '../../../api';
-import { HOME_ROUTES } from '../../../app/routeTable';
+import type { MenuItem } from '@/api';
+import { HOME_ROUTES } from '@/app/routeTable';
 import { bannerBox, drawerBannerBox } from '../EventBanner';
 import {
   findMenuDetail,

@@ -11,7 +11,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { flashDanger } from '../../flash';
 import { useLoadOnFocus, useLoadOnMount } from '../useLoadOnFocus';
 

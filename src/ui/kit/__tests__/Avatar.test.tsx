@@ -2,20 +2,20 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import {
   CAMERA_PERMISSION_MESSAGE,
   launchCamera,
   launchLibrary,
   UNSUPPORTED_PHOTO_MESSAGE,
   type PickResult,
-} from '../../../platform/photoPicker';
+} from '@/platform/photoPicker';
 import { flashDanger } from '../../flash';
 import { DarkModeProvider } from '../../theme';
 import { Avatar, type AvatarProps } from '../Avatar';
 
-jest.mock('../../../platform/photoPicker', () => ({
-  ...jest.requireActual('../../../platform/photoPicker'),
+jest.mock('@/platform/photoPicker', () => ({
+  ...jest.requireActual('@/platform/photoPicker'),
   launchCamera: jest.fn(),
   launchLibrary: jest.fn(),
 }));

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs, { type Dayjs } from 'dayjs';
 import React from 'react';
 
-import { dateLocale, setDateLocale } from '../../../i18n';
+import { dateLocale, setDateLocale } from '@/i18n';
 import { Calendar } from '../Calendar';
 import { DayCard, Date as KitDate } from '../DayCard';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImageManipulator from 'expo-image-manipulator';
 import React from 'react';
 
-import { launchCamera, launchLibrary, type PickResult } from '../../../platform/photoPicker';
+import { launchCamera, launchLibrary, type PickResult } from '@/platform/photoPicker';
 import { centreSquare, ImagePickerComponent } from '../ImagePickerComponent';
 
-jest.mock('../../../platform/photoPicker', () => ({
+jest.mock('@/platform/photoPicker', () => ({
   launchCamera: jest.fn(),
   launchLibrary: jest.fn(),
 }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { Virtualkeyboard } from '../Virtualkeyboard';
 
 function renderKeypad(props: Partial<React.ComponentProps<typeof Virtualkeyboard>> = {}) {

@@ -1,9 +1,9 @@
 import { createStandIn, type StandIn } from '../../../../../server/app';
 import { FIXTURE_TOKENS } from '../../../../../server/fixtures';
-import { readFileBytes } from '../../../../platform/fileReader';
+import { readFileBytes } from '@/platform/fileReader';
 import { photoUploadPlan, ProfilePhotoError, uploadProfilePhoto } from '../profilePhoto';
 
-jest.mock('../../../../platform/fileReader', () => ({ readFileBytes: jest.fn() }));
+jest.mock('@/platform/fileReader', () => ({ readFileBytes: jest.fn() }));
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),
 }));

@@ -1,10 +1,10 @@
 // Push-service set-up once an attendee is signed in: the service is started with the app's push
 // id and the device is tied to the user, whose id is the service's external user id.
-import type { AppRecord, SignInRecord } from '../api/types';
-import { log } from '../api/log';
-import { showAlert } from '../platform/alert';
-import { push } from '../platform/push';
-import type { PushNotice } from '../platform/push.types';
+import type { AppRecord, SignInRecord } from '@/api/types';
+import { log } from '@/log';
+import { showAlert } from '@/platform/alert';
+import { push } from '@/platform/push';
+import type { PushNotice } from '@/platform/push.types';
 
 type PushApp = Pick<AppRecord, 'pushId'> | null | undefined;
 type PushUser = Pick<SignInRecord, 'user'> | null | undefined;

@@ -221,8 +221,12 @@ describe('app.config.js', () => {
       'a development build with nothing set',
       { EXPO_PUBLIC_APP_ENV: undefined, NODE_ENV: 'development' },
     ],
-  ])('passes the config through unchanged for %s', (_name, env) => {
-    expect(build(env)).toBe(config);
+  ])('passes the config through, with the package name filled in, for %s', (_name, env) => {
+    expect(build(env)).toEqual({
+      ...config,
+      ios: { bundleIdentifier: 'com.quorvel.lunderktr' },
+      android: { package: 'com.quorvel.lunderktr' },
+    });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { log, redact } from '../log';
+import { log, redact } from '..';
 
 describe('redact', () => {
   it.each([

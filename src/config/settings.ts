@@ -34,4 +34,4 @@ export const DELIVERY_BASE: string = checkBase(
   Platform.OS,
 );
 
-export const PACKAGE_NAME = 'com.quorvel.lunderktr';
+export { PACKAGE_NAME } from './packageName';

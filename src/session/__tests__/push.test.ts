@@ -2,8 +2,8 @@
 import { Alert } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
-import { APP_TYPE1, USER1, USER2 } from '../../../../server/fixtures';
-import { registerPushService, resetPushRegistration } from '../../push';
+import { APP_TYPE1, USER1, USER2 } from '../../../server/fixtures';
+import { registerPushService, resetPushRegistration } from '../push';
 
 const app = APP_TYPE1;
 const user1 = { user: { userId: USER1.userId } };
