@@ -12,7 +12,7 @@ import { showFlash } from '@/ui/flash';
 
 // The screens the gate moves on to belong to other work: here they only need to show their route.
 jest.mock('../../StartProfile', () => mockPlaceholder('StartProfile'));
-jest.mock('../../Eventlist', () => mockPlaceholder('EventList', 'Eventlist'));
+jest.mock('../../eventlist/Eventlist', () => mockPlaceholder('EventList', 'Eventlist'));
 jest.mock('../../StartVideo', () => mockPlaceholder('StartVideo'));
 function mockPlaceholder(route: string, name = route) {
   const { createElement } = jest.requireActual('react');
