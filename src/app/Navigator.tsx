@@ -34,9 +34,9 @@ function lazyScreen<Name extends string>(
 
 const SCREENS: Record<RootRouteName, React.ComponentType> = {
   Loading,
-  SignIn: lazyScreen(() => import('@/screens/onboarding/SignIn'), 'SignIn'),
+  SignIn: lazyScreen(() => import('@/screens/onboarding/signin/SignIn'), 'SignIn'),
   StartProfile: lazyScreen(() => import('@/screens/onboarding/StartProfile'), 'StartProfile'),
-  EventList: lazyScreen(() => import('@/screens/onboarding/Eventlist'), 'Eventlist'),
+  EventList: lazyScreen(() => import('@/screens/onboarding/eventlist/Eventlist'), 'Eventlist'),
   StartVideo: lazyScreen(() => import('@/screens/onboarding/StartVideo'), 'StartVideo'),
   Main: lazyScreen(() => import('./MainScreens'), 'MainScreens'),
   Activity: lazyScreen(() => import('./ActivityScreens'), 'ActivityScreens'),

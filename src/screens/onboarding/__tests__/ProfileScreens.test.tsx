@@ -90,6 +90,12 @@ async function formShown() {
 
 const nameField = () => screen.getByTestId('profile-name');
 
+/** A tap where the save button was: it may be covered, or replaced by the spinner. */
+function pressSaveIfShown() {
+  const save = screen.queryByTestId('profile-save', { includeHiddenElements: true });
+  if (save) fireEvent.press(save);
+}
+
 function lastAlert() {
   const calls = systemAlert.mock.calls;
   const [title, message, buttons, options] = calls[calls.length - 1];
@@ -99,23 +105,31 @@ function lastAlert() {
 describe('StartProfile', () => {
   const Stack = createNativeStackNavigator();
 
-  /** The start-up gate's part here: the first profile until it is saved, then what follows. */
-  function Gate() {
+  /**
+   * The start-up gate's part here: the first profile until it is saved, then what follows. With
+   * `leaving`, the form stays on show beside what follows, as it does while the next screen
+   * slides in over it.
+   */
+  function Gate({ leaving = false }: { leaving?: boolean }) {
     const { auth, createProfile, event } = useAuth();
     if (!auth) return null;
-    if (createProfile) return <View testID={event ? 'route-event' : 'route-EventList'} />;
+    const next = <View testID={event ? 'route-event' : 'route-EventList'} />;
+    if (createProfile && !leaving) return next;
     return (
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="StartProfile" component={StartProfile} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <>
+        {createProfile ? next : null}
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="StartProfile" component={StartProfile} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </>
     );
   }
 
-  async function start(app = APP_TYPE1) {
+  async function start(app = APP_TYPE1, leaving = false) {
     await AsyncStorage.multiSet(stored(app));
-    const { session } = renderWithProviders(<Gate />);
+    const { session } = renderWithProviders(<Gate leaving={leaving} />);
     await formShown();
     return session;
   }
@@ -221,7 +235,7 @@ describe('StartProfile', () => {
   });
 
   it.each([
-    ['a dropped connection', { drop: true }, 'Network request failed'],
+    ['a dropped connection', { drop: true }, i18n.t('common_general_error')],
     ['a server error', { status: 500 }, i18n.t('common_general_error')],
   ])('after %s keeps the input, says so, and saves on a retry', async (_name, fault, message) => {
     const session = await start();
@@ -253,6 +267,39 @@ describe('StartProfile', () => {
     await screen.findByTestId('route-EventList');
     expect(requests('PUT /api/user')).toHaveLength(1);
   });
+
+  it('once saved, the form stays busy while the next screen comes in: a second tap sends nothing', async () => {
+    const session = await start(APP_TYPE1, true);
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await screen.findByTestId('route-EventList');
+    expect(session().createProfile).toBe('true');
+
+    pressSaveIfShown();
+    await act(async () => {});
+    expect(requests('PUT /api/user')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a reply that does not parse', { status: 200, body: '{"rawData":' }],
+  ])(
+    'in a single-event app, %s on the event load says so in plain words and keeps the form',
+    async (_name, fault) => {
+      const session = await start(APP_TYPE2);
+      standIn.control.fail('GET /api/SecureSingleEvent', { ...fault, times: 1 });
+      fireEvent.changeText(nameField(), 'Ayşe Kaya');
+      fireEvent.press(screen.getByTestId('profile-save'));
+
+      await waitFor(() => expect(flash).toHaveBeenCalledWith(i18n.t('common_general_error')));
+      await formShown();
+      expect(nameField().props.value).toBe('Ayşe Kaya');
+      expect(session().createProfile).toBeNull();
+
+      fireEvent.press(screen.getByTestId('profile-save'));
+      await screen.findByTestId('route-event');
+      expect(flash).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a failed load leaves an empty form to fill', async () => {
     standIn.control.fail('GET /api/user', { status: 500 });
@@ -344,6 +391,31 @@ describe('EditProfile', () => {
 
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('activityfeed'));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ name: 'Profilim' });
+  });
+
+  it('three fast taps on save send one save', async () => {
+    await open('activityfeed');
+    act(() => {
+      pressSaveIfShown();
+      pressSaveIfShown();
+    });
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('activityfeed'));
+    pressSaveIfShown();
+    await act(async () => {});
+    expect(requests('PUT /api/user')).toHaveLength(1);
+  });
+
+  it('a save with no reply flashes the general error and stays, input kept', async () => {
+    await open('main');
+    standIn.control.fail('PUT /api/user', { drop: true });
+    fireEvent.changeText(nameField(), 'Ayşe Kaya');
+    fireEvent.press(screen.getByTestId('profile-save'));
+
+    await waitFor(() => expect(flash).toHaveBeenCalledWith(i18n.t('common_general_error')));
+    await formShown();
+    expect(nameField().props.value).toBe('Ayşe Kaya');
+    expect(routeNames()).toEqual(['Main', 'editprofile']);
+    expect(systemAlert).not.toHaveBeenCalled();
   });
 
   it('shows the photo alert for any refused save and stays', async () => {

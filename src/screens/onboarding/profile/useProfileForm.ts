@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
+import type { UserProfileUpdate } from '@/api';
 import { log } from '@/log';
-import i18n, { translateMessage } from '@/i18n';
+import i18n from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/session';
-import { useLoadOnFocus, useLoadOnMount } from '@/ui/event';
+import { useLoadOnFocus, useLoadOnMount, useSubmit } from '@/ui/event';
 import { flashDanger } from '@/ui/flash';
 import type { PickedPhoto } from '@/ui/kit';
+import { failureText } from '../failureText';
 import {
   EMPTY_PROFILE_FIELDS,
   isNameMissing,
@@ -24,8 +26,9 @@ export type ProfileFormState = {
   setPosition: (text: string) => void;
   selectPhoto: (photo: PickedPhoto) => Promise<void>;
   /**
-   * Saves the form. Resolves the server's reply, or null when nothing was saved: no name, a save
-   * already under way, or a failed call (its message has been shown; the form keeps its input).
+   * Saves the form. Resolves the server's reply, or null when nothing was sent or no reply came:
+   * no name, a save already under way, or a failed call (its message has been shown; the form
+   * keeps its input). After a 200 the form stays busy until the screen is left or shown again.
    */
   save: () => Promise<Response | null>;
 };
@@ -37,9 +40,12 @@ export function showProfileErrorAlert(): void {
   ]);
 }
 
-function messageOf(error: unknown): string {
-  const message = error instanceof Error ? error.message : '';
-  return message ? translateMessage(message) : i18n.t('common_general_error');
+/** A save the server did not take: its reply, whatever the status but 200. */
+class ProfileNotSaved extends Error {
+  constructor(readonly reply: Response) {
+    super(`Profile not saved: ${reply.status}`);
+    this.name = 'ProfileNotSaved';
+  }
 }
 
 /**
@@ -68,17 +74,6 @@ export function useProfileForm(loads: 'mount' | 'focus'): ProfileFormState {
   );
   const fields = data ?? EMPTY_PROFILE_FIELDS;
 
-  const [working, setWorking] = useState(false);
-  // Presses that come before the spinner has replaced the form are ignored here.
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const patch = useCallback(
     (change: Partial<ProfileFields>) =>
       setData((previous) => ({ ...(previous ?? EMPTY_PROFILE_FIELDS), ...change })),
@@ -87,29 +82,32 @@ export function useProfileForm(loads: 'mount' | 'focus'): ProfileFormState {
   const setName = useCallback((name: string) => patch({ name }), [patch]);
   const setPosition = useCallback((position: string) => patch({ position }), [patch]);
 
-  const begin = () => {
-    if (inFlight.current) return false;
-    inFlight.current = true;
-    setWorking(true);
-    return true;
-  };
-  const end = () => {
-    inFlight.current = false;
-    if (mounted.current) setWorking(false);
-  };
-
-  const selectPhoto = async (photo: PickedPhoto) => {
-    if (!token || appId === undefined || !begin()) return;
-    try {
-      const photoPath = await uploadProfilePhoto(photo, token, appId);
-      if (mounted.current) patch({ photoPath });
-    } catch (error) {
+  const photo = useSubmit(
+    async (picked: PickedPhoto, signedIn: string, inApp: NonNullable<typeof appId>) =>
+      patch({ photoPath: await uploadProfilePhoto(picked, signedIn, inApp) }),
+    {
       // The photo path stays as it was.
-      if (!(error instanceof ProfilePhotoError)) log.error('Profile photo failed', error);
-      flashDanger(messageOf(error));
-    } finally {
-      end();
-    }
+      onError: (error) => {
+        if (!(error instanceof ProfilePhotoError)) log.error('Profile photo failed', error);
+        flashDanger(failureText(error));
+      },
+    },
+  );
+
+  // A saved profile moves the app on (the gate, or the editor's way home): the form stays busy
+  // so that a second tap cannot act on what comes next.
+  const saving = useSubmit(
+    async (body: UserProfileUpdate, signedIn: string) => {
+      const reply = await updateUser(body, signedIn);
+      if (reply.status !== 200) throw new ProfileNotSaved(reply);
+      return reply;
+    },
+    { holdAfterSuccess: true },
+  );
+
+  const selectPhoto = async (picked: PickedPhoto) => {
+    if (!token || appId === undefined || saving.busy) return;
+    await photo.submit(picked, token, appId);
   };
 
   const save = async (): Promise<Response | null> => {
@@ -117,17 +115,23 @@ export function useProfileForm(loads: 'mount' | 'focus'): ProfileFormState {
       flashDanger(i18n.t('alert_first_name_req'));
       return null;
     }
-    if (!token || !begin()) return null;
-    try {
-      return await updateUser(profileUpdateBody(fields), token);
-    } catch (error) {
-      log.error('Saving the profile failed', error);
-      flashDanger(messageOf(error));
-      return null;
-    } finally {
-      end();
-    }
+    // The photo's new path is not in the fields until its upload ends.
+    if (!token || photo.busy) return null;
+    const outcome = await saving.submit(profileUpdateBody(fields), token);
+    if (outcome.kind === 'done') return outcome.value;
+    if (outcome.kind === 'ignored') return null;
+    if (outcome.error instanceof ProfileNotSaved) return outcome.error.reply;
+    log.error('Saving the profile failed', outcome.error);
+    flashDanger(failureText(outcome.error));
+    return null;
   };
 
-  return { fields, busy: loading || working, setName, setPosition, selectPhoto, save };
+  return {
+    fields,
+    busy: loading || photo.busy || saving.busy,
+    setName,
+    setPosition,
+    selectPhoto,
+    save,
+  };
 }

@@ -20,7 +20,8 @@ import {
   flagOf,
   formatInternational,
   isValidNational,
-  nationalDigits,
+  nationalNumberOf,
+  phoneFieldText,
   type CountryCode,
 } from './phone';
 
@@ -37,7 +38,10 @@ export type PhoneNumberFieldProps = {
   defaultCode?: CountryCode;
   autoFocus?: boolean;
   placeholder?: string;
-  /** The national number, digits only, after each change. */
+  /**
+   * The national number the number rules derive from the text, after each change of the text or
+   * of the country: a pasted calling code or trunk zero is not part of it.
+   */
   onChangeText?(national: string): void;
   /** The number formatted with its calling code ("+90 532 123 45 67"), after each change. */
   onChangeFormattedText?(formatted: string): void;
@@ -71,7 +75,7 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
   ) {
     const { colors } = useTheme();
     const [country, setCountry] = useState<CountryCode>(defaultCode);
-    const [digits, setDigits] = useState('');
+    const [text, setText] = useState('');
     const [picking, setPicking] = useState(false);
     const input = useRef<NativeTextInput>(null);
     // The handle's getters may run in the same tick as a change, before a redraw.
@@ -91,19 +95,23 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
       [],
     );
 
-    const changeText = (text: string) => {
-      const next = nationalDigits(text);
-      setDigits(next);
-      onChangeText?.(next);
-      onChangeFormattedText?.(formatInternational(next, chosen.current));
+    // Once the text makes a valid number, the field shows the national number that is sent.
+    const report = (typed: string, inCountry: CountryCode) => {
+      const national = nationalNumberOf(typed, inCountry);
+      const valid = isValidNational(national, inCountry);
+      setText(valid ? national : phoneFieldText(typed));
+      onChangeText?.(national);
+      onChangeFormattedText?.(formatInternational(national, inCountry));
     };
+
+    const changeText = (typed: string) => report(typed, chosen.current);
 
     const selectCountry = (next: CountryCode) => {
       setPicking(false);
       chosen.current = next;
       setCountry(next);
       onChangeCountry?.(next);
-      onChangeFormattedText?.(formatInternational(digits, next));
+      report(text, next);
     };
 
     // Only the size: the kit input picks the font face itself. A browser input is as wide as
@@ -126,7 +134,7 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
         <TextInput
           ref={input}
           testID={testID}
-          value={digits}
+          value={text}
           onChangeText={changeText}
           placeholder={placeholder}
           autoFocus={autoFocus}

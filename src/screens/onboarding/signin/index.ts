@@ -13,15 +13,24 @@ export {
   formatInternational,
   isValidNational,
   nationalDigits,
+  nationalNumberOf,
+  phoneFieldText,
   type CountryCode,
   type CountryOption,
 } from './phone';
+export { SignIn } from './SignIn';
 export {
   canResend,
   CODE_LENGTH,
+  codeDigits,
+  INITIAL_SIGN_IN,
   isMainButtonEnabled,
   RESEND_INTERVAL_MS,
-  signInErrorText,
+  signInReducer,
+  type CodeTarget,
   type MainButtonState,
-} from './rules';
+  type SignInEvent,
+  type SignInState,
+} from './signInFlow';
 export { CLOSED_TERMS, TermsModal, type TermsModalProps, type TermsView } from './TermsModal';
+export { useSignIn, type SignInForm } from './useSignIn';

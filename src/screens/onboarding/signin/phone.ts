@@ -21,9 +21,30 @@ export type CountryOption = {
   flag: string;
 };
 
-/** The national number as sent: whatever was typed or pasted, digits only. */
+/** The digits of what was typed or pasted, and nothing else. */
 export function nationalDigits(text: string): string {
   return text.replace(/\D/g, '');
+}
+
+/** What the field keeps of what was typed or pasted: the digits, and a "+" only in front. */
+export function phoneFieldText(text: string): string {
+  const digits = nationalDigits(text);
+  return text.trimStart().startsWith('+') ? '+' + digits : digits;
+}
+
+/**
+ * The national number the server expects, as the number rules derive it from what was typed: a
+ * calling code ("+90 532 ...") or a trunk zero ("0532 ...") in front is dropped, plain national
+ * digits stay as they are. A number with another country's calling code has none for `country`.
+ */
+export function nationalNumberOf(text: string, country: CountryCode): string {
+  const typed = phoneFieldText(text);
+  if (nationalDigits(typed) === '') return '';
+  const typer = new AsYouType(country);
+  typer.input(typed);
+  const callingCode = typer.getCallingCode();
+  if (callingCode !== undefined && callingCode !== callingCodeOf(country)) return '';
+  return typer.getNumber()?.nationalNumber ?? '';
 }
 
 /** The country's calling code as digits, without "+" ("90" for TR). */

@@ -1,4 +1,3 @@
-import i18n from '@/i18n';
 import {
   callingCodeOf,
   countryOptions,
@@ -7,9 +6,10 @@ import {
   formatInternational,
   isValidNational,
   nationalDigits,
+  nationalNumberOf,
+  phoneFieldText,
   type CountryCode,
 } from '../phone';
-import { canResend, isMainButtonEnabled, signInErrorText, type MainButtonState } from '../rules';
 
 describe('phone helpers', () => {
   it.each([
@@ -20,6 +20,34 @@ describe('phone helpers', () => {
     ['', ''],
   ])('national digits of %p are %p', (typed, digits) => {
     expect(nationalDigits(typed)).toBe(digits);
+  });
+
+  // What the server expects is the national number: what was pasted around it goes.
+  it.each<[string, string, CountryCode, string]>([
+    ['plain national digits', '5321234567', 'TR', '5321234567'],
+    ['spaces and brackets', '(532) 123 45 67', 'TR', '5321234567'],
+    ['its calling code', '+90 532 123 45 67', 'TR', '5321234567'],
+    ['a calling code and a bracketed zero', '+90 (0) 532 123 45 67', 'TR', '5321234567'],
+    ['the international prefix', '0090 532 123 45 67', 'TR', '5321234567'],
+    ['its trunk zero', '0532 123 45 67', 'TR', '5321234567'],
+    ['a landline', '0212 555 12 34', 'TR', '2125551234'],
+    ['a US trunk one', '1 201 555 0123', 'US', '2015550123'],
+    ['a leading zero that belongs to the number', '+39 06 1234 5678', 'IT', '0612345678'],
+    ["another country's calling code", '+1 201 555 0123', 'TR', ''],
+    ['a calling code alone', '+90', 'TR', ''],
+    ['a part typed so far', '053', 'TR', '53'],
+    ['no digits', 'abc', 'TR', ''],
+  ])('the national number of %s (%p in %s) is %p', (_case, typed, country, national) => {
+    expect(nationalNumberOf(typed, country)).toBe(national);
+  });
+
+  it.each([
+    ['+90 532', '+90532'],
+    ['  +90 5+3', '+9053'],
+    ['05-32', '0532'],
+    ['x', ''],
+  ])('the field keeps %p as %p', (typed, kept) => {
+    expect(phoneFieldText(typed)).toBe(kept);
   });
 
   it.each<[CountryCode, string]>([
@@ -90,47 +118,5 @@ describe('country list', () => {
 
   it('names countries in Turkish when the texts are Turkish', () => {
     expect(countryOptions('tr').find((o) => o.code === 'DE')?.name).toBe('Almanya');
-  });
-});
-
-describe('sign-in rules', () => {
-  const ready: MainButtonState = {
-    busy: false,
-    consent: true,
-    codePhase: false,
-    code: '',
-    phoneValid: true,
-  };
-
-  it.each<[string, boolean, Partial<MainButtonState>]>([
-    ['valid number and consent', true, {}],
-    ['consent off', false, { consent: false }],
-    ['invalid number', false, { phoneValid: false }],
-    ['busy', false, { busy: true }],
-    ['code of 5', false, { codePhase: true, code: '12345' }],
-    ['code of 6', true, { codePhase: true, code: '123456' }],
-    ['code of 7', false, { codePhase: true, code: '1234567' }],
-    ['code of 6, consent off', false, { codePhase: true, code: '123456', consent: false }],
-    ['code of 6, busy', false, { codePhase: true, code: '123456', busy: true }],
-  ])('main button with %s: enabled %p', (_case, enabled, patch) => {
-    expect(isMainButtonEnabled({ ...ready, ...patch })).toBe(enabled);
-  });
-
-  it.each<[number | null, number, boolean]>([
-    [null, 1_000_000, false],
-    [0, 179_999, false],
-    [0, 180_000, false],
-    [0, 180_001, true],
-  ])('last request %p, now %p: resend allowed %p', (last, now, allowed) => {
-    expect(canResend(last, now)).toBe(allowed);
-  });
-
-  it.each<[string, unknown, string]>([
-    ['a text key', new Error('alert_user_not_valid'), i18n.t('alert_user_not_valid')],
-    ['a network failure', new TypeError('Network request failed'), i18n.t('common_general_error')],
-    ['a parse error', new SyntaxError('Unexpected token <'), i18n.t('common_general_error')],
-    ['no error at all', undefined, i18n.t('common_general_error')],
-  ])('a failure with %s shows its text', (_case, error, text) => {
-    expect(signInErrorText(error)).toBe(text);
   });
 });

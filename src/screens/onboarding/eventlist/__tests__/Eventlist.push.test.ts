@@ -1,7 +1,7 @@
 // The push set-up the event list starts (and the home grid starts again).
 import { OneSignal } from 'react-native-onesignal';
 
-import { APP_TYPE1, USER1 } from '../../../../server/fixtures';
+import { APP_TYPE1, USER1 } from '../../../../../server/fixtures';
 import { registerPushService, resetPushRegistration } from '@/session/push';
 
 const app = APP_TYPE1;

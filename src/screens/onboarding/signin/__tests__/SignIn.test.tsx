@@ -3,17 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import { createStandIn, type StandIn } from '../../../../server/app';
-import { APP_TYPE1, DEMO_COUNTRY_CODE, DEMO_PHONE } from '../../../../server/fixtures';
-import { renderWithProviders } from '../../../../test/render';
+import { createStandIn, type StandIn } from '../../../../../server/app';
+import { APP_TYPE1, DEMO_COUNTRY_CODE, DEMO_PHONE } from '../../../../../server/fixtures';
+import { renderWithProviders } from '../../../../../test/render';
 import { Navigator } from '@/app/Navigator';
 import i18n from '@/i18n';
 import { showFlash } from '@/ui/flash';
 
 // The screens the gate moves on to belong to other work: here they only need to show their route.
-jest.mock('../StartProfile', () => mockPlaceholder('StartProfile'));
-jest.mock('../Eventlist', () => mockPlaceholder('EventList', 'Eventlist'));
-jest.mock('../StartVideo', () => mockPlaceholder('StartVideo'));
+jest.mock('../../StartProfile', () => mockPlaceholder('StartProfile'));
+jest.mock('../../eventlist/Eventlist', () => mockPlaceholder('EventList', 'Eventlist'));
+jest.mock('../../StartVideo', () => mockPlaceholder('StartVideo'));
 function mockPlaceholder(route: string, name = route) {
   const { createElement } = jest.requireActual('react');
   const { RoutePlaceholder } = jest.requireActual('@/app/RoutePlaceholder');
@@ -109,8 +109,17 @@ describe('phone phase', () => {
     else expect(submit()).toBeEnabled();
   });
 
-  it('keeps only digits in the field and sends them with the calling code', async () => {
-    await toCodePhase('532 123-45-67');
+  it.each([
+    ['typed with spaces and dashes', '532 123-45-67'],
+    ['pasted with its calling code', '+90 532 123 45 67'],
+    ['pasted with its trunk zero', '0532 123 45 67'],
+  ])('a number %s is sent as its national digits with the calling code', async (_c, typed) => {
+    await openSignIn();
+    typePhone(typed);
+    expect(screen.getByTestId('signin-phone').props.value).toBe(DEMO_PHONE);
+    tickConsent();
+    fireEvent.press(submit());
+    await screen.findByTestId('signin-code');
     expect(query('GET')).toEqual({
       appId: String(APP_TYPE1.appId),
       countryCode: DEMO_COUNTRY_CODE,
@@ -205,15 +214,34 @@ describe('code phase', () => {
     });
   });
 
-  it('a wrong code flashes its text; the screen stays', async () => {
+  it.each<[string, Parameters<StandIn['control']['fail']>[1] | null, string]>([
+    ['a wrong code', null, 'sign_codevalidation_error'],
+    ['a failing server', { status: 500 }, 'sign_codevalidation_error'],
+    ['a reply that does not parse', { status: 200, body: '<html>' }, 'common_general_error'],
+    ['a dropped connection', { drop: true }, 'common_general_error'],
+  ])('%s flashes its text; the screen and the code stay', async (_c, fault, key) => {
     await toCodePhase();
-    typeCode('654321');
+    if (fault) standIn.control.fail('POST /api/smsAuth', fault);
+    typeCode(fault ? CODE : '654321');
     fireEvent.press(submit());
     await act(async () => {});
-    expect(flash).toHaveBeenCalledWith('danger', i18n.t('sign_codevalidation_error'));
-    expect(screen.getByTestId('signin-code').props.value).toBe('654321');
+    expect(flash).toHaveBeenCalledWith('danger', i18n.t(key));
+    expect(screen.getByTestId('signin-code').props.value).toBe(fault ? CODE : '654321');
+    expect(submit()).toBeEnabled();
     expect(await AsyncStorage.getItem('userInfo')).toBeNull();
   });
+
+  it.each(['123 456', ' 123456', '12a34b56'])(
+    'a code typed or pasted as %p keeps its digits and signs in',
+    async (text) => {
+      await toCodePhase();
+      typeCode(text);
+      expect(screen.getByTestId('signin-code').props.value).toBe(CODE);
+      fireEvent.press(submit());
+      await screen.findByTestId('route-StartProfile');
+      expect(JSON.parse(smsRequests('POST')[0].body)).toMatchObject({ verificationCode: CODE });
+    },
+  );
 
   it('the right code signs in, once for a double press, and the gate shows the profile form', async () => {
     await toCodePhase();

@@ -13,15 +13,15 @@ import { Alert } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { OneSignal } from 'react-native-onesignal';
 
-import { createStandIn, type StandIn } from '../../../../server/app';
+import { createStandIn, type StandIn } from '../../../../../server/app';
 import {
   APP_TYPE1,
   EVENT_MAIN,
   EVENT_PLAIN,
   FIXTURE_TOKENS,
   USER1,
-} from '../../../../server/fixtures';
-import { renderWithProviders } from '../../../../test/render';
+} from '../../../../../server/fixtures';
+import { renderWithProviders } from '../../../../../test/render';
 import { Navigator } from '@/app/Navigator';
 import { resetPushRegistration } from '@/session/push';
 import i18n from '@/i18n';
