@@ -9,12 +9,30 @@ import { initReactI18next } from 'react-i18next';
 import en from './en.json';
 import tr from './tr.json';
 
-export type TextKey = keyof typeof tr | keyof typeof en;
+/** A key of either table: one that only Turkish holds shows bare in English, and that is meant. */
+export type TableKey = keyof typeof tr | keyof typeof en;
+
+/** Looked up by their screens although neither table holds them: they show as the bare key. */
+export const BARE_KEYS = ['cancel', 'alert_transportarrival', 'alert_transportdeparture'] as const;
+
+/** What a lookup with a literal key accepts; anything else fails the type check. */
+export type TextKey = TableKey | (typeof BARE_KEYS)[number];
 export type TextLanguage = 'tr' | 'en';
+
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'translation';
+    keySeparator: false;
+    nsSeparator: false;
+    returnNull: false;
+    resources: { translation: Record<TextKey, string> };
+  }
+}
 
 const textKeys = new Set<string>([...Object.keys(tr), ...Object.keys(en)]);
 
-export function isTextKey(value: string): value is TextKey {
+/** A text that one of the tables holds (a dynamic key, such as an error's message). */
+export function isTextKey(value: string): value is TableKey {
   return textKeys.has(value);
 }
 
@@ -74,7 +92,7 @@ export async function setTextLanguage(code: string): Promise<void> {
  * comes back untouched, without interpolation or nesting.
  */
 export function translateMessage(message: string): string {
-  return i18n.exists(message) ? i18n.t(message) : message;
+  return isTextKey(message) ? i18n.t(message) : message;
 }
 
 /** Puts `value` in place of the first "{0}"; a function replacer keeps "$&" and the like literal. */

@@ -1,13 +1,13 @@
 import fs from 'fs';
 import path from 'path';
 
+import { BARE_KEYS } from '..';
 import en from '../en.json';
 import tr from '../tr.json';
 
 const SRC = path.resolve(__dirname, '../..');
 const known = new Set([...Object.keys(tr), ...Object.keys(en)]);
-// Looked up by their screens although neither table holds them: they show as the bare key.
-const SHOWN_BARE = new Set(['cancel', 'alert_transportarrival', 'alert_transportdeparture']);
+const SHOWN_BARE = new Set<string>(BARE_KEYS);
 
 const families = [
   ...new Set([...known].filter((k) => k.includes('_')).map((k) => k.split('_')[0])),

@@ -3,13 +3,20 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import i18n, { fillPlaceholder, setTextLanguage, translateMessage } from '..';
+import i18n, {
+  fillPlaceholder,
+  isTextKey,
+  setTextLanguage,
+  translateMessage,
+  type TextKey,
+} from '..';
 import en from '../en.json';
 import tr from '../tr.json';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'tr' }] }));
 
-const t = (key: string) => i18n.t(key);
+// The raw lookup, as the library runs it for any text handed to it, key or not.
+const t = (key: string) => i18n.t(key as TextKey);
 
 describe('lookup', () => {
   it.each<[language: string, key: string, expected: string]>([
@@ -59,6 +66,39 @@ describe('lookup', () => {
   it('translates a message that is a key', async () => {
     await setTextLanguage('en');
     expect(translateMessage('alert_user_not_valid')).toBe('User not valid!');
+  });
+});
+
+describe('typed keys', () => {
+  function lookUps(translate: ReturnType<typeof useTranslation>['t'], message: string) {
+    return [
+      translate('keypad_ok'),
+      // Turkish only, English only, and in neither table: each meant, each allowed.
+      translate('alert_title_success'),
+      i18n.t('alert_bio_req'),
+      translate('cancel'),
+      // @ts-expect-error a key that no table holds fails the type check
+      translate('keypad_okay'),
+      // @ts-expect-error so does the library's own lookup
+      i18n.t('no_such_key'),
+      // @ts-expect-error a text from elsewhere goes through the checked path
+      i18n.t(message),
+      isTextKey(message) ? i18n.t(message) : message,
+    ];
+  }
+
+  it('still looks any of them up at run time', async () => {
+    await setTextLanguage('en');
+    expect(lookUps(i18n.t, 'keypad_clear')).toEqual([
+      'OK',
+      'alert_title_success',
+      en.alert_bio_req,
+      'cancel',
+      'keypad_okay',
+      'no_such_key',
+      en.keypad_clear,
+      en.keypad_clear,
+    ]);
   });
 });
 

@@ -43,7 +43,7 @@ function sameDeps(a: DependencyList, b: DependencyList): boolean {
 }
 
 /** A number that moves on whenever an element of `deps` changes (compared as React does). */
-function useDepsVersion(deps: DependencyList): number {
+export function useDepsVersion(deps: DependencyList): number {
   const [seen, setSeen] = useState({ deps, version: 0 });
   if (sameDeps(seen.deps, deps)) return seen.version;
   // Updating state while rendering is how React keeps a value derived from earlier renders.

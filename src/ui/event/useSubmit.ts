@@ -47,14 +47,21 @@ export function useSubmit<Args extends unknown[], T>(
     };
   }, []);
 
+  // Set only while a success holds the control; a focus during the send itself must not end it.
+  const held = useRef(false);
+
   const release = useCallback(() => {
     running.current = false;
+    held.current = false;
     if (mounted.current) setBusy(false);
   }, []);
+  const releaseHeld = useCallback(() => {
+    if (held.current) release();
+  }, [release]);
 
   // Outside a navigator (a modal's form, a test) there is no focus to wait for.
   const navigation = useContext(NavigationContext);
-  useEffect(() => navigation?.addListener('focus', release), [navigation, release]);
+  useEffect(() => navigation?.addListener('focus', releaseHeld), [navigation, releaseHeld]);
 
   const submit = useCallback(
     async (...args: Args): Promise<SubmitOutcome<T>> => {
@@ -63,7 +70,8 @@ export function useSubmit<Args extends unknown[], T>(
       setBusy(true);
       try {
         const value = await latest.current.action(...args);
-        if (!latest.current.options.holdAfterSuccess) release();
+        if (latest.current.options.holdAfterSuccess) held.current = true;
+        else release();
         return { kind: 'done', value };
       } catch (error) {
         release();

@@ -190,7 +190,7 @@ describe('StartProfile', () => {
   it.each([
     ['a refused upload', 'image/jpeg', 'common_general_error', 1],
     ['an unsupported type', 'image/webp', 'select_phototop', 0],
-  ])('%s keeps the old photo', async (_name, type, message, presigns) => {
+  ] as const)('%s keeps the old photo', async (_name, type, message, presigns) => {
     standIn.control.fail('PUT /upload/*', { status: 403 });
     await start();
     await pickPhoto(type);

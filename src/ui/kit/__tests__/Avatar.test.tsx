@@ -2,7 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import i18n from '@/i18n';
+import i18n, { type TextKey } from '@/i18n';
 import {
   CAMERA_PERMISSION_MESSAGE,
   launchCamera,
@@ -48,7 +48,7 @@ async function show(props: AvatarProps) {
 async function choose(option: string) {
   fireEvent.press(screen.getByTestId('avatar-picture'));
   await act(async () => jest.advanceTimersByTime(500));
-  fireEvent.press(screen.getByText(i18n.t(option)));
+  fireEvent.press(screen.getByText(i18n.t(option as TextKey)));
   await act(async () => jest.advanceTimersByTime(500));
 }
 

@@ -7,7 +7,7 @@ import { createStandIn, type StandIn } from '../../../../../server/app';
 import { APP_TYPE1, DEMO_COUNTRY_CODE, DEMO_PHONE } from '../../../../../server/fixtures';
 import { renderWithProviders } from '../../../../../test/render';
 import { Navigator } from '@/app/Navigator';
-import i18n from '@/i18n';
+import i18n, { type TextKey } from '@/i18n';
 import { showFlash } from '@/ui/flash';
 
 // The screens the gate moves on to belong to other work: here they only need to show their route.
@@ -161,7 +161,7 @@ describe('phone phase', () => {
     expect(submit()).toBeDisabled();
   });
 
-  it.each<[string, Parameters<StandIn['control']['fail']>[1], string]>([
+  it.each<[string, Parameters<StandIn['control']['fail']>[1], TextKey]>([
     ['refused', { status: 400 }, 'alert_user_not_valid'],
     ['failing on the server', { status: 500 }, 'alert_user_not_valid'],
     ['cut off on the network', { drop: true }, 'common_general_error'],
