@@ -57,3 +57,15 @@ export {
   type ScreenLoadState,
 } from './useLoadOnFocus';
 export { useSubmit, type Submit, type SubmitOptions, type SubmitOutcome } from './useSubmit';
+export {
+  usePagedLoad,
+  type PagedLoadOptions,
+  type PagedLoadState,
+  type PageLoad,
+  type PageRequest,
+} from './usePagedLoad';
+export {
+  useFocusInterval,
+  type FocusIntervalOptions,
+  type FocusIntervalState,
+} from './useFocusInterval';

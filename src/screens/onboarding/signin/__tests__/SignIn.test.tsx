@@ -214,7 +214,7 @@ describe('code phase', () => {
     });
   });
 
-  it.each<[string, Parameters<StandIn['control']['fail']>[1] | null, string]>([
+  it.each<[string, Parameters<StandIn['control']['fail']>[1] | null, TextKey]>([
     ['a wrong code', null, 'sign_codevalidation_error'],
     ['a failing server', { status: 500 }, 'sign_codevalidation_error'],
     ['a reply that does not parse', { status: 200, body: '<html>' }, 'common_general_error'],
