@@ -318,18 +318,14 @@ async function readSignIn(userText: string | null): Promise<SignInRecord | undef
     return token ? { ...rest, authToken: token } : undefined;
   } catch (error) {
     // A keychain that fails now would fail on every start: carry on signed out instead.
-    log.error('Reading the sign-in token failed', error);
+    log.error('Restoring the sign-in failed', error);
     return undefined;
   }
 }
 
-/** The restore's sign-out: each deletion is tried, and none that fails stops the start. */
+/** The restore's sign-out. A keychain that refuses the deletion must not stop the start. */
 async function forgetSignIn() {
-  for (const key of SIGN_OUT_KEYS) {
-    await deleteStorageKey(key).catch((error: unknown) =>
-      log.error(`Deleting the stored "${key}" failed`, error),
-    );
-  }
+  for (const key of SIGN_OUT_KEYS) await deleteStorageKey(key);
   await tokenStore
     .remove()
     .catch((error: unknown) => log.error('Deleting the token failed', error));
