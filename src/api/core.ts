@@ -1,7 +1,10 @@
 // The request core: addresses, the two header sets, the six request helpers and the result
 // families that turn a reply into what a caller gets. Stateless: no cache, no retry, no time-out.
+import * as v from 'valibot';
+
 import { log } from '@/log';
 import { API_BASE } from '@/config/settings';
+import { misfitAt, type Schema } from './schemas';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type QueryValue = string | number | boolean | null;
@@ -55,30 +58,52 @@ export const postNotSecure = async (url: string, record: unknown) =>
 
 // ---- Result families. Only 200 counts as success where there is a success test.
 
-/** Reads the body as text first, so that a body that does not parse rejects with the parse error. */
-export async function parseJson<T>(response: Response): Promise<T> {
-  return JSON.parse(await response.text()) as T;
+/**
+ * A reply's value if it has the schema's shape; otherwise the read fails with `failure`, as it
+ * does for a refused status.
+ */
+export function checkReply<T>(schema: Schema<T>, value: unknown, failure = 'no_record'): T {
+  const checked = v.safeParse(schema, value);
+  if (checked.success) return checked.output;
+  log.warn('A reply of an unexpected shape at', misfitAt(checked.issues));
+  throw new Error(failure);
 }
 
-export async function read<T>(request: Promise<Response>): Promise<T> {
+/** Reads the body as text first, so that a body that does not parse rejects with the parse error. */
+export async function parseJson<T>(
+  response: Response,
+  schema: Schema<T>,
+  failure?: string,
+): Promise<T> {
+  const value: unknown = JSON.parse(await response.text());
+  return checkReply(schema, value, failure);
+}
+
+export async function read<T>(request: Promise<Response>, schema: Schema<T>): Promise<T> {
   const response = await request;
   if (response.status !== 200) throw new Error('no_record');
-  return parseJson<T>(response);
+  return parseJson(response, schema);
 }
 
 /** As `read`, but an expired or refused token is told apart so that the app can sign out. */
-export async function readEventContent<T>(request: Promise<Response>): Promise<T> {
+export async function readEventContent<T>(
+  request: Promise<Response>,
+  schema: Schema<T>,
+): Promise<T> {
   const response = await request;
   if (response.status === 401 || response.status === 403) throw new Error('unauthorized');
   if (response.status !== 200) throw new Error('no_record');
-  return parseJson<T>(response);
+  return parseJson(response, schema);
 }
 
 /** The body of a 200 reply as text, whole: no parsing, no trimming. */
-export async function readText(request: Promise<Response>): Promise<string> {
+export async function readText(
+  request: Promise<Response>,
+  schema: Schema<string>,
+): Promise<string> {
   const response = await request;
   if (response.status !== 200) throw new Error('no_record');
-  return response.text();
+  return checkReply(schema, await response.text());
 }
 
 export async function deleteRecord(request: Promise<Response>): Promise<Response> {

@@ -17,41 +17,25 @@ import {
   type QueryPair,
   type QueryValue,
 } from './core';
+import * as schema from './schemas';
+import type { Schema } from './schemas';
 import type {
   AccomodationApproveRecord,
-  AccomodationPerson,
-  AccomodationRecord,
   AccomodationRequestRecord,
   ActivityRecord,
-  EventAppointment,
   EventItemRecord,
-  EventNotification,
-  EventQuestion,
-  EventTransportation,
   EventTransportationRecord,
   FeedCommentRecord,
-  FeedLiker,
-  FeedPost,
-  FeedPostWithComments,
   FeedRecord,
-  GalleryPhoto,
   Id,
   KeypadRecord,
   LiveMessageRecord,
-  LiveSupportMessage,
-  LiveSupportThread,
-  PollQuestion,
   PollRecord,
   QuestionRecord,
-  StoryGroup,
   StoryRecord,
   StoryReportRecord,
   StorySeenRecord,
   SurveyAnswerRecord,
-  SurveyModel,
-  TransportationDetail,
-  TransportationSummary,
-  WeatherForecast,
 } from './types';
 
 type Family = 'read' | 'delete' | 'plainDelete' | 'write';
@@ -162,9 +146,14 @@ function requestOf(route: Route, url: string, record: unknown, token: string | u
   }
 }
 
-function readRoute<T>(name: RoutesOf<'read'>, args: readonly QueryValue[], token?: string) {
+function readRoute<T>(
+  name: RoutesOf<'read'>,
+  reply: Schema<T>,
+  args: readonly QueryValue[],
+  token?: string,
+) {
   const route: Route = ROUTES[name];
-  return read<T>(requestOf(route, addressOf(route, args), undefined, token));
+  return read(requestOf(route, addressOf(route, args), undefined, token), reply);
 }
 
 function deleteRoute(name: RoutesOf<'delete'>, args: readonly QueryValue[], token: string) {
@@ -190,11 +179,11 @@ function writeRoute(name: RoutesOf<'write'>, record: object, token: string) {
 // ---- Social wall
 
 export const getFeeds2 = (eventId: Id, page: number, lastId: Id, token: string) =>
-  readRoute<FeedPost[]>('getFeeds2', [eventId, page, lastId], token);
+  readRoute('getFeeds2', schema.feedPosts, [eventId, page, lastId], token);
 export const getStory = (eventId: Id, page: number, lastId: Id, token: string) =>
-  readRoute<StoryGroup[]>('getStory', [eventId, page, lastId], token);
+  readRoute('getStory', schema.storyGroups, [eventId, page, lastId], token);
 export const getMyStory = (eventId: Id, page: number, lastId: Id, token: string) =>
-  readRoute<StoryGroup[]>('getMyStory', [eventId, page, lastId], token);
+  readRoute('getMyStory', schema.storyGroups, [eventId, page, lastId], token);
 export const postStorySeen = (record: StorySeenRecord, token: string) =>
   writeRoute('postStorySeen', record, token);
 export const postStoryReport = (record: StoryReportRecord, token: string) =>
@@ -204,11 +193,11 @@ export const postStory = (record: StoryRecord, token: string) =>
 export const postFeed = (record: FeedRecord, token: string) =>
   writeRoute('postFeed', record, token);
 export const getFeedComment = (eventId: Id, postId: Id, token: string) =>
-  readRoute<FeedPostWithComments>('getFeedComment', [eventId, postId], token);
+  readRoute('getFeedComment', schema.feedPostWithComments, [eventId, postId], token);
 export const postFeedComment = (record: FeedCommentRecord, token: string) =>
   writeRoute('postFeedComment', record, token);
 export const getFeedLikes = (eventId: Id, postId: Id, token: string) =>
-  readRoute<FeedLiker[]>('getFeedLikes', [eventId, postId], token);
+  readRoute('getFeedLikes', schema.feedLikers, [eventId, postId], token);
 export const postFeedLike = (record: EventItemRecord, token: string) =>
   writeRoute('postFeedLike', record, token);
 export const deleteFeedLike = (eventId: Id, postId: Id, token: string) =>
@@ -220,12 +209,12 @@ export const postFeedReport = (record: EventItemRecord, token: string) =>
 export const postUserReport = (record: EventItemRecord, token: string) =>
   writeRoute('postUserReport', record, token);
 export const getShares = (eventId: Id, page: number, token: string) =>
-  readRoute<FeedPost[]>('getShares', [eventId, page], token);
+  readRoute('getShares', schema.feedPosts, [eventId, page], token);
 export const getPhotoGallery = (eventId: Id, menuId: Id, page: number, token: string) =>
-  readRoute<GalleryPhoto[]>('getPhotoGallery', [eventId, menuId, page], token);
+  readRoute('getPhotoGallery', schema.galleryPhotos, [eventId, menuId, page], token);
 /** `session` is not sent: the server is always asked for the session "null". */
 export const getQuestions = (eventId: Id, session: unknown, token: string) =>
-  readRoute<EventQuestion[]>('getQuestions', [eventId], token);
+  readRoute('getQuestions', schema.eventQuestions, [eventId], token);
 export const postQuestion = (record: QuestionRecord, token: string) =>
   writeRoute('postQuestion', record, token);
 /** One call likes and unlikes: the server toggles. */
@@ -238,26 +227,31 @@ export const deleteQuestionLike = (eventId: Id, questionId: Id, token: string) =
 // ---- Event guide
 
 export const getLiveSupport = (eventId: Id, token: string) =>
-  readRoute<LiveSupportThread[]>('getLiveSupport', [eventId], token);
+  readRoute('getLiveSupport', schema.liveSupportThreads, [eventId], token);
 export const getLiveSupportMessages = (
   eventId: Id,
   profileId: Id,
   language: string,
   token: string,
 ) =>
-  readRoute<LiveSupportMessage[]>('getLiveSupportMessages', [eventId, profileId, language], token);
+  readRoute(
+    'getLiveSupportMessages',
+    schema.liveSupportMessages,
+    [eventId, profileId, language],
+    token,
+  );
 export const postLiveMessage = (record: LiveMessageRecord, token: string) =>
   writeRoute('postLiveMessage', record, token);
 export const getNotifications = (eventId: Id, language: string, token: string) =>
-  readRoute<EventNotification[]>('getNotifications', [eventId, language], token);
+  readRoute('getNotifications', schema.eventNotifications, [eventId, language], token);
 export const getPersonal = (eventId: Id, language: string, token: string) =>
-  readRoute<string[]>('getPersonal', [eventId, language], token);
+  readRoute('getPersonal', schema.texts, [eventId, language], token);
 export const getSurveys = (eventId: Id, language: string, deviceId: string, token: string) =>
-  readRoute<SurveyModel[]>('getSurveys', [eventId, language, deviceId], token);
+  readRoute('getSurveys', schema.surveyModels, [eventId, language, deviceId], token);
 export const postSurveyAnswer = (record: SurveyAnswerRecord, token: string) =>
   writeRoute('postSurveyAnswer', record, token);
 export const getPoll = (eventId: Id, language: string, token: string) =>
-  readRoute<PollQuestion[]>('getPoll', [eventId, language], token);
+  readRoute('getPoll', schema.pollQuestions, [eventId, language], token);
 export const postPoll = (record: PollRecord, token: string) =>
   writeRoute('postPoll', record, token);
 /** The reply's body is JSON: true (or 1, "1") when the vote was taken. */
@@ -265,9 +259,9 @@ export const postKeypad = (record: KeypadRecord, token: string) =>
   writeRoute('postKeypad', record, token);
 /** The one catalogue read without a token. */
 export const getWeatherInfo = (cityId: Id, language: string) =>
-  readRoute<WeatherForecast>('getWeatherInfo', [cityId, language]);
+  readRoute('getWeatherInfo', schema.weatherForecast, [cityId, language]);
 export const getActivities = (eventId: Id, menuId: Id, token: string) =>
-  readRoute<EventAppointment[]>('getActivities', [eventId, menuId], token);
+  readRoute('getActivities', schema.eventAppointments, [eventId, menuId], token);
 export const applyActivity = (record: ActivityRecord, token: string) =>
   writeRoute('applyActivity', record, token);
 /** Cancels a booking; the reply comes back whatever its status. */
@@ -283,15 +277,15 @@ export const deleteActivity = (
 
 /** Kind 1: flights, 2: transfers. */
 export const getTransportations = (eventId: Id, kind: number, token: string) =>
-  readRoute<TransportationSummary[]>('getTransportations', [eventId, kind], token);
+  readRoute('getTransportations', schema.transportationSummaries, [eventId, kind], token);
 export const getTransportationDetail = (eventId: Id, kind: number, itemId: Id, token: string) =>
-  readRoute<TransportationDetail>('getTransportationDetail', [eventId, kind, itemId], token);
+  readRoute('getTransportationDetail', schema.transportationDetail, [eventId, kind, itemId], token);
 export const getEventTransportation = (eventId: Id, token: string) =>
-  readRoute<EventTransportation>('getEventTransportation', [eventId], token);
+  readRoute('getEventTransportation', schema.eventTransportation, [eventId], token);
 export const postEventTransportation = (record: EventTransportationRecord, token: string) =>
   writeRoute('postEventTransportation', record, token);
 export const getAccomodationRegister = (eventId: Id, language: string, token: string) =>
-  readRoute<AccomodationRecord>('getAccomodationRegister', [eventId, language], token);
+  readRoute('getAccomodationRegister', schema.accomodationRecord, [eventId, language], token);
 export const deleteAccomRegister = (eventId: Id, id: Id, token: string) =>
   deleteRoute('deleteAccomRegister', [eventId, id], token);
 export const getAccomSearchPeople = (
@@ -301,8 +295,9 @@ export const getAccomSearchPeople = (
   secondUser: Id,
   token: string,
 ) =>
-  readRoute<AccomodationPerson[]>(
+  readRoute(
     'getAccomSearchPeople',
+    schema.accomodationPeople,
     [eventId, searchText, firstUser, secondUser],
     token,
   );

@@ -2,9 +2,11 @@
 // sign-in, the profile, joining an event and deleting the account.
 import {
   buildUrl,
+  checkReply,
   deleteSecure,
   getNotSecure,
   getSecure,
+  parseJson,
   postNotSecure,
   postSecure,
   putSecure,
@@ -13,9 +15,11 @@ import {
   write,
 } from './core';
 import { PACKAGE_NAME } from '@/config/settings';
+import * as schema from './schemas';
 import type {
   AppRecord,
   DeviceRecord,
+  EventContent,
   EventEnvelope,
   EventSummary,
   Id,
@@ -26,7 +30,7 @@ import type {
 
 /** The app's own record, asked for by the package name it was built with. */
 export function getAppInfo(): Promise<AppRecord> {
-  return read<AppRecord>(getNotSecure(buildUrl('/app', [['packageName', PACKAGE_NAME]])));
+  return read(getNotSecure(buildUrl('/app', [['packageName', PACKAGE_NAME]])), schema.appRecord);
 }
 
 /**
@@ -48,7 +52,7 @@ function wholeVersion(version: unknown): number {
  * "unauthorized" on 401 and 403, so that the app can sign out.
  */
 export function getEventVersion(
-  version: number | string | null | undefined,
+  version: unknown,
   eventId: Id,
   language: string,
   token: string,
@@ -58,7 +62,7 @@ export function getEventVersion(
     ['eventId', eventId],
     ['language', language],
   ]);
-  return readEventContent<EventEnvelope>(getSecure(url, token));
+  return readEventContent(getSecure(url, token), schema.eventEnvelope);
 }
 
 /** The content of a single-event app's one event. */
@@ -68,12 +72,21 @@ export function getSingleEventVersion(language: string, token: string): Promise<
     ['version', 0],
     ['language', language],
   ]);
-  return read<EventEnvelope>(getSecure(url, token));
+  return read(getSecure(url, token), schema.eventEnvelope);
+}
+
+/**
+ * The content an envelope's `rawData` holds. Text that does not parse rejects with the parse
+ * error; content of the wrong shape fails as the read would, with "no_record".
+ */
+export function parseEventContent(rawData: string): EventContent {
+  return checkReply(schema.eventContent, JSON.parse(rawData));
 }
 
 /** The event list. */
 export function getTrips(language: string, token: string): Promise<EventSummary[]> {
-  return read<EventSummary[]>(getSecure(buildUrl('/secureEvent', [['language', language]]), token));
+  const url = buildUrl('/secureEvent', [['language', language]]);
+  return read(getSecure(url, token), schema.eventSummaries);
 }
 
 /**
@@ -120,11 +133,11 @@ export async function checkSmsCode(
     uniqueDeviceId,
   });
   if (response.status !== 200) throw new Error('sign_codevalidation_error');
-  return JSON.parse(await response.text()) as SignInRecord;
+  return parseJson(response, schema.signInRecord, 'sign_codevalidation_error');
 }
 
 export function getUser(token: string): Promise<UserProfile> {
-  return read<UserProfile>(getSecure(buildUrl('/user'), token));
+  return read(getSecure(buildUrl('/user'), token), schema.userProfile);
 }
 
 /**

@@ -1,5 +1,6 @@
 // Records as the platform's server sends and takes them; field names are the server's, unchanged.
-// Reply types the app only passes through are kept loose.
+// Reply types the app only passes through are kept loose. Every reply type is checked at run
+// time by its schema in ./schemas, which is held to the type here.
 
 /** The server mixes numbers and texts for ids. */
 export type Id = number | string;
@@ -58,7 +59,8 @@ export type UserProfileUpdate = {
 export type EventRecord = {
   id: Id;
   name: string;
-  version: number;
+  /** Sent back with the refresh, which asks for everything when it is missing or not a number. */
+  version?: unknown;
   /** "en" selects English; any other value Turkish. */
   language: string;
   color: string;
@@ -91,10 +93,13 @@ export type MenuItem = {
   calendardata?: unknown;
 };
 
+/** A menu entry as the server sends it: the menu rule counts a `userIds` it cannot read as nobody. */
+export type MenuEntryContent = Omit<MenuEntry, 'userIds'> & { userIds?: unknown };
+
 /** The parsed `rawData` of the event-content replies. */
 export type EventContent = {
   metadata: EventRecord;
-  menus: MenuEntry[];
+  menus: MenuEntryContent[];
   menuitems: MenuItem[];
 };
 
@@ -126,7 +131,8 @@ export type FeedPost = {
   height?: number | null;
   likeCount: number;
   commentCount: number;
-  isLiked: boolean;
+  /** Liked only when `true`. */
+  isLiked?: unknown;
   feedTime: string;
   user: UserSummary;
   [field: string]: unknown;
@@ -173,7 +179,8 @@ export type EventQuestion = {
   id: Id;
   question: string;
   createTime: string;
-  isLiked: boolean;
+  /** Liked only when `true`. */
+  isLiked?: unknown;
   likeCount: number;
   user: { profileId: Id; [field: string]: unknown };
   [field: string]: unknown;

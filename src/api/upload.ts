@@ -7,6 +7,7 @@ import { isAllowedTransport } from '@/config/baseRule';
 import { buildUrl, getSecure, readText, upload } from './core';
 import { log } from '@/log';
 import { APP_ENV, STORAGE_BASE } from '@/config/settings';
+import { presignedUrl } from './schemas';
 import type { Id } from './types';
 
 /**
@@ -19,7 +20,7 @@ export function getPresignUrl(prefix: string, key: string, token: string, eventI
     ['eventId', eventId],
     ['objectKey', key],
   ]);
-  return readText(getSecure(url, token));
+  return readText(getSecure(url, token), presignedUrl);
 }
 
 /**

@@ -15,6 +15,7 @@ import {
   getSingleEventVersion,
   getUser,
   type JoinEventRecord,
+  parseEventContent,
   postDeviceInfo,
   postJoinEvent,
   putUser,
@@ -24,7 +25,6 @@ import { log } from '@/log';
 import type {
   AppRecord,
   DeviceRecord,
-  EventContent,
   EventRecord,
   MenuEntry,
   MenuItem,
@@ -44,6 +44,7 @@ import { push } from '@/platform/push';
 import { tokenStore } from '@/platform/tokenStore';
 import { SIGN_OUT_KEYS, StoredKey, SWITCH_EVENT_KEYS } from './keys';
 import { applyMenuRule } from './menuRule';
+import { readStored } from './stored';
 
 /** "true" when set during the run, `true` when read back from storage: only being set matters. */
 export type SessionFlag = string | boolean | null;
@@ -178,9 +179,6 @@ export function AuthProvider({ children }: { children?: React.ReactNode }) {
   const confirmVerificationCode = useCallback<AuthContextValue['confirmVerificationCode']>(
     async (appId, countryCode, phoneNumber, code, uniqueDeviceId) => {
       const record = await checkSmsCode(appId, countryCode, phoneNumber, code, uniqueDeviceId);
-      if (!record || typeof record.authToken !== 'string' || !record.user) {
-        throw new Error('sign_codevalidation_error');
-      }
       const { authToken, ...rest } = record;
       await tokenStore.set(authToken);
       await setStorageValue(StoredKey.userInfo, JSON.stringify(rest));
@@ -268,33 +266,6 @@ export function AuthProvider({ children }: { children?: React.ReactNode }) {
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
-function parseEventContent(text: string): EventContent {
-  const content = JSON.parse(text) as EventContent;
-  if (
-    !content ||
-    typeof content.metadata !== 'object' ||
-    content.metadata === null ||
-    !Array.isArray(content.menus) ||
-    !Array.isArray(content.menuitems)
-  ) {
-    throw new Error('no_record');
-  }
-  return content;
-}
-
-/** JSON text to a value; unreadable text counts as absent. */
-function readJson<T>(text: string | null, key: string): T | undefined {
-  if (text === null) return undefined;
-  try {
-    const value = JSON.parse(text) as T;
-    return value ?? undefined;
-  } catch (error) {
-    // Only the key and the error's name: parse messages quote the stored text.
-    log.warn(`Stored "${key}" is unreadable`, error instanceof Error ? error.name : 'Error');
-    return undefined;
-  }
-}
-
 /**
  * Restores the stored session; on the very first start, fetches and stores the app record.
  * What is stored never leaves the app on the start spinner: unreadable entries count as absent.
@@ -312,19 +283,18 @@ export async function restoreSession(update: (patch: Partial<SessionFields>) => 
   const auth = await readSignIn(userText);
   if (auth) {
     update({ auth });
-    const createProfile = readJson<SessionFlag>(profileText, StoredKey.createProfile);
+    const createProfile = readStored(StoredKey.createProfile, profileText);
     if (createProfile) update({ createProfile });
-    const watchedVideo = readJson<SessionFlag>(videoText, StoredKey.watchedVideo);
+    const watchedVideo = readStored(StoredKey.watchedVideo, videoText);
     if (watchedVideo) update({ watchedVideo });
     if (eventText !== null) await restoreEvent(eventText, auth, update);
   } else if (userText !== null || eventText !== null || profileText !== null) {
     // A sign-in record that cannot be read: start signed out rather than half signed in.
-    for (const key of SIGN_OUT_KEYS) await deleteStorageKey(key);
-    await tokenStore.remove();
+    await forgetSignIn();
   }
 
-  const app = readJson<AppRecord>(appText, StoredKey.appInitial);
-  if (app && typeof app === 'object') {
+  const app = readStored(StoredKey.appInitial, appText);
+  if (app) {
     update({ app });
     return;
   }
@@ -332,19 +302,33 @@ export async function restoreSession(update: (patch: Partial<SessionFields>) => 
   await firstStart(device, update);
 }
 
+/** The stored sign-in record with its token; undefined when either cannot be read. */
 async function readSignIn(userText: string | null): Promise<SignInRecord | undefined> {
-  const stored = readJson<Partial<SignInRecord>>(userText, StoredKey.userInfo);
-  if (!stored || typeof stored !== 'object' || !stored.user) return undefined;
-  if (typeof stored.authToken === 'string') {
-    // Records written before the token moved to the secure store carry it inline.
+  const stored = readStored(StoredKey.userInfo, userText);
+  if (!stored) return undefined;
+  try {
     const { authToken, ...rest } = stored;
-    await tokenStore.set(authToken);
-    await setStorageValue(StoredKey.userInfo, JSON.stringify(rest));
-    return stored as SignInRecord;
+    if (authToken !== undefined) {
+      // Records written before the token moved to the secure store carry it inline.
+      await tokenStore.set(authToken);
+      await setStorageValue(StoredKey.userInfo, JSON.stringify(rest));
+      return { ...rest, authToken };
+    }
+    const token = await tokenStore.get();
+    return token ? { ...rest, authToken: token } : undefined;
+  } catch (error) {
+    // A keychain that fails now would fail on every start: carry on signed out instead.
+    log.error('Restoring the sign-in failed', error);
+    return undefined;
   }
-  const authToken = await tokenStore.get();
-  if (!authToken) return undefined;
-  return { ...stored, authToken } as SignInRecord;
+}
+
+/** The restore's sign-out. A keychain that refuses the deletion must not stop the start. */
+async function forgetSignIn() {
+  for (const key of SIGN_OUT_KEYS) await deleteStorageKey(key);
+  await tokenStore
+    .remove()
+    .catch((error: unknown) => log.error('Deleting the token failed', error));
 }
 
 async function restoreEvent(
@@ -352,18 +336,15 @@ async function restoreEvent(
   auth: SignInRecord,
   update: (patch: Partial<SessionFields>) => void,
 ) {
-  const event = readJson<EventRecord>(eventText, StoredKey.event);
-  const menus = readJson<MenuEntry[]>(await getStorageValue(StoredKey.menu), StoredKey.menu);
-  const menuItem = readJson<MenuItem[]>(
-    await getStorageValue(StoredKey.menuItem),
-    StoredKey.menuItem,
-  );
-  if (!event || typeof event !== 'object' || !Array.isArray(menus) || !Array.isArray(menuItem)) {
+  const event = readStored(StoredKey.event, eventText);
+  const menus = readStored(StoredKey.menu, await getStorageValue(StoredKey.menu));
+  const menuItem = readStored(StoredKey.menuItem, await getStorageValue(StoredKey.menuItem));
+  if (!event || !menus || !menuItem) {
     // Left half-deleted by an interrupted switch or sign-out: go on without an event.
     for (const key of SWITCH_EVENT_KEYS) await deleteStorageKey(key);
     return;
   }
-  update({ menu: applyMenuRule(menus, auth.user?.userId), menuItem, event });
+  update({ menu: applyMenuRule(menus, auth.user.userId), menuItem, event });
 }
 
 async function firstStart(device: DeviceRecord, update: (patch: Partial<SessionFields>) => void) {

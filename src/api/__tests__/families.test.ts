@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import {
   deleteRecord,
   getSecure,
@@ -9,7 +11,13 @@ import {
   write,
 } from '../core';
 
-const BODIES = { json: '{"ok":true}', text: ' not json\n', empty: '' } as const;
+// `misfit` parses but has not the shape the reader asks for.
+const BODIES = {
+  json: '{"ok":true}',
+  misfit: '{"ok":"yes"}',
+  text: ' not json\n',
+  empty: '',
+} as const;
 type BodyKind = keyof typeof BODIES;
 const STATUSES = [200, 201, 204, 401, 403, 404, 500];
 
@@ -29,47 +37,53 @@ const NO_RECORD = { error: 'no_record' };
 
 const FAMILIES: Record<string, Expected> = {
   read: {
-    ok: { json: PARSED, text: 'parse', empty: 'parse' },
+    ok: { json: PARSED, misfit: NO_RECORD, text: 'parse', empty: 'parse' },
     other: () => NO_RECORD,
     transport: 'transport',
   },
   'event-content read': {
-    ok: { json: PARSED, text: 'parse', empty: 'parse' },
+    ok: { json: PARSED, misfit: NO_RECORD, text: 'parse', empty: 'parse' },
     other: (status) => (status === 401 || status === 403 ? { error: 'unauthorized' } : NO_RECORD),
     transport: 'transport',
   },
   'text read': {
-    ok: { json: { value: '{"ok":true}' }, text: { value: ' not json\n' }, empty: { value: '' } },
+    ok: {
+      json: { value: '{"ok":true}' },
+      misfit: { value: '{"ok":"yes"}' },
+      text: { value: ' not json\n' },
+      empty: { value: '' },
+    },
     other: () => NO_RECORD,
     transport: 'transport',
   },
   delete: {
-    ok: { json: 'reply', text: 'reply', empty: 'reply' },
+    ok: { json: 'reply', misfit: 'reply', text: 'reply', empty: 'reply' },
     other: () => NO_RECORD,
     transport: 'transport',
   },
   'plain delete': {
-    ok: { json: 'reply', text: 'reply', empty: 'reply' },
+    ok: { json: 'reply', misfit: 'reply', text: 'reply', empty: 'reply' },
     other: () => 'reply',
     transport: 'transport',
   },
   write: {
-    ok: { json: 'reply', text: 'reply', empty: 'reply' },
+    ok: { json: 'reply', misfit: 'reply', text: 'reply', empty: 'reply' },
     other: () => 'reply',
     transport: 'undefined',
   },
   upload: {
-    ok: { json: 'reply', text: 'reply', empty: 'reply' },
+    ok: { json: 'reply', misfit: 'reply', text: 'reply', empty: 'reply' },
     other: () => 'reply',
     transport: 'transport',
   },
 };
 
 const URL = 'https://api.example.test/api/x';
+const OK = v.looseObject({ ok: v.boolean() });
 const run: Record<string, () => Promise<unknown>> = {
-  read: () => read(getSecure(URL, 't')),
-  'event-content read': () => readEventContent(getSecure(URL, 't')),
-  'text read': () => readText(getSecure(URL, 't')),
+  read: () => read(getSecure(URL, 't'), OK),
+  'event-content read': () => readEventContent(getSecure(URL, 't'), OK),
+  'text read': () => readText(getSecure(URL, 't'), v.string()),
   delete: () => deleteRecord(getSecure(URL, 't')),
   'plain delete': () => plainDelete(URL, () => getSecure(URL, 't')),
   write: () => write(getSecure(URL, 't')),
@@ -115,6 +129,7 @@ afterAll(() => {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -24,6 +24,7 @@ function answer(next: Response | Error) {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => {
@@ -33,6 +34,14 @@ afterAll(() => {
 const sms = () => api.requestSmsCode(5, '90', '5321234567', 'dev-1', 'tr');
 const check = () => api.checkSmsCode(5, '90', '5321234567', '123456', 'dev-1');
 const record = { authToken: 'abc', user: { userId: 7 } };
+const app = {
+  appId: 5,
+  appType: 1,
+  pushId: 'p',
+  brandColor: '#000',
+  privacyPolicyandTermsOfUse: 'https://x.test/terms',
+};
+const json = (value: unknown) => reply(200, JSON.stringify(value));
 
 type Row = {
   name: string;
@@ -190,14 +199,110 @@ const rows: Row[] = [
   },
 ];
 
-it.each(rows)('$name', async ({ call, next, resolves, rejects, same, logged }) => {
-  answer(next);
-  const outcome = call();
-  if (same) await expect(outcome).resolves.toBe(next);
-  else if (rejects instanceof Error) await expect(outcome).rejects.toBe(rejects);
-  else if (rejects) await expect(outcome).rejects.toThrow(new Error(rejects));
-  else await expect(outcome).resolves.toEqual(resolves);
-  expect(console.error).toHaveBeenCalledTimes(logged ? 1 : 0);
+// A 200 whose body parses but has not the record's shape takes the read's failure path; what
+// the app does not read passes through untouched.
+const shapeRows: Row[] = [
+  {
+    name: 'the app record keeps keys the app does not read',
+    call: () => api.getAppInfo(),
+    next: json({ ...app, appId: '5', theme: { dark: true } }),
+    resolves: { ...app, appId: '5', theme: { dark: true } },
+  },
+  ...[{}, [], { ...app, appType: '1' }, { ...app, brandColor: null }].map((body) => ({
+    name: `the app record refuses ${JSON.stringify(body)}`,
+    call: () => api.getAppInfo(),
+    next: json(body),
+    rejects: 'no_record',
+  })),
+  ...[
+    { user: { userId: 7 } },
+    { authToken: 'abc', user: {} },
+    { authToken: 1, user: { userId: 7 } },
+  ].map((body) => ({
+    name: `the code check refuses ${JSON.stringify(body)}`,
+    call: check,
+    next: json(body),
+    rejects: 'sign_codevalidation_error',
+  })),
+  {
+    name: 'the profile reads a field left out as null',
+    call: () => api.getUser('t'),
+    next: json({ name: 'Ada', photoPath: null }),
+    resolves: expect.objectContaining({ name: 'Ada', photoPath: null, bio: null, company: null }),
+  },
+  {
+    name: 'the profile refuses a field of the wrong type',
+    call: () => api.getUser('t'),
+    next: json({ name: 5 }),
+    rejects: 'no_record',
+  },
+  {
+    name: 'the event list takes a reply that is no list as no events',
+    call: () => api.getTrips('tr', 't'),
+    next: json({ id: 1 }),
+    resolves: [],
+  },
+  {
+    name: 'the event list refuses a row it cannot show',
+    call: () => api.getTrips('tr', 't'),
+    next: json([{ id: 1, icon: 'i', name: 'n', eventDate: 'd' }, null]),
+    rejects: 'no_record',
+  },
+  {
+    name: 'the event refresh refuses content that is not text',
+    call: () => api.getEventVersion(3, 12, 'tr', 't'),
+    next: json({ rawData: { metadata: {} } }),
+    rejects: 'no_record',
+  },
+  {
+    name: 'the event refresh takes a missing rawData (nothing newer)',
+    call: () => api.getEventVersion(3, 12, 'tr', 't'),
+    next: json({}),
+    resolves: {},
+  },
+  {
+    name: 'the single-event load refuses content that is not text',
+    call: () => api.getSingleEventVersion('tr', 't'),
+    next: json({ rawData: 5 }),
+    rejects: 'no_record',
+  },
+  ...['', ' \n'].map((body) => ({
+    name: `the presign refuses ${JSON.stringify(body)}`,
+    call: () => api.getPresignUrl('users', 'k.jpeg', 't', ''),
+    next: reply(200, body),
+    rejects: 'no_record',
+  })),
+  {
+    name: 'a catalogue read refuses a list with a hole',
+    call: () => api.getFeeds2(12, 0, 0, 't'),
+    next: json([null]),
+    rejects: 'no_record',
+  },
+  {
+    name: 'a catalogue read refuses an id that is neither number nor text',
+    call: () => api.getPhotoGallery(12, 4, 0, 't'),
+    next: json([{ id: { n: 1 }, url: 'https://x.test/p.jpg' }]),
+    rejects: 'no_record',
+  },
+];
+
+it.each([...rows, ...shapeRows])(
+  '$name',
+  async ({ call, next, resolves, rejects, same, logged }) => {
+    answer(next);
+    const outcome = call();
+    if (same) await expect(outcome).resolves.toBe(next);
+    else if (rejects instanceof Error) await expect(outcome).rejects.toBe(rejects);
+    else if (rejects) await expect(outcome).rejects.toThrow(new Error(rejects));
+    else await expect(outcome).resolves.toEqual(resolves);
+    expect(console.error).toHaveBeenCalledTimes(logged ? 1 : 0);
+  },
+);
+
+it('logs a misfit by where it is, never by its value', async () => {
+  answer(json({ ...app, pushId: 5321234567 }));
+  await expect(api.getAppInfo()).rejects.toThrow('no_record');
+  expect(console.warn).toHaveBeenCalledWith('A reply of an unexpected shape at pushId');
 });
 
 describe('the booking cancellation', () => {

@@ -615,6 +615,7 @@ const realFetch = globalThis.fetch;
 let fetchMock: jest.Mock;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   fetchMock = jest.fn(async () => ({ status: 200, text: async () => '{}' }));
   globalThis.fetch = fetchMock;
 });
@@ -630,7 +631,8 @@ describe.each([
   ['travel and accommodation', travelRows],
 ])('%s', (_group, rows) => {
   it.each(rows)('$name', async ({ call, method, url, headers, body }) => {
-    await call();
+    // Only the request matters here: a read refuses the one reply that serves every row.
+    await call().catch(() => undefined);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [sentUrl, init] = fetchMock.mock.calls[0];
     expect(sentUrl).toBe(url);

@@ -21,7 +21,14 @@ jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageCode: 'tr', regionCode: 'TR' }]),
 }));
 
-const secure = (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items;
+type SecureStoreMock = {
+  __items: Map<string, string>;
+  getItemAsync: jest.Mock;
+  setItemAsync: jest.Mock;
+  deleteItemAsync: jest.Mock;
+};
+const secureStore = jest.requireMock('expo-secure-store') as SecureStoreMock;
+const secure = secureStore.__items;
 const TOKEN = FIXTURE_TOKENS.user1;
 
 let standIn: StandIn;
@@ -34,6 +41,18 @@ beforeEach(async () => {
   jest
     .mocked(Localization.getLocales)
     .mockReturnValue([{ languageCode: 'tr', regionCode: 'TR' } as Localization.Locale]);
+});
+
+/** Silences the restore's diagnostic lines for one test. */
+let quieted: jest.SpyInstance[] = [];
+function quietConsole() {
+  quieted = (['warn', 'error'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => {}),
+  );
+}
+afterEach(() => {
+  for (const spy of quieted) spy.mockRestore();
+  quieted = [];
 });
 
 const apiCalls = () =>
@@ -126,20 +145,124 @@ describe('restore', () => {
     expect(await AsyncStorage.getItem('userInfo')).not.toBeNull();
   });
 
-  it('signs out when the sign-in record is unreadable', async () => {
+  it.each([
+    ['the stored menu holds a null entry', 'menu', '[null]'],
+    [
+      'a stored entry has a number as userIds',
+      'menu',
+      '[{"id":1,"name":"a","icon":"web","userIds":5}]',
+    ],
+    ['the stored menu is no list', 'menu', '{}'],
+    ['the stored menu items hold a null entry', 'menuitem', '[null]'],
+    ['the stored event has no id', 'event', '{"name":"x"}'],
+    ['the stored event is a list', 'event', '[]'],
+  ])('drops the event when %s and goes on without it', async (_name, key, text) => {
+    quietConsole();
     await seedFullSession(EVENT_MAIN.id);
-    await AsyncStorage.setItem('userInfo', '{not json');
+    await AsyncStorage.setItem(key, text);
+    const { result } = await started();
+    expect(routeOf(result.current)).toBe('EventList');
+    expect(result.current.event).toBeNull();
+    const stored = await storedKeys();
+    expect(Object.keys(stored).sort()).toEqual(
+      ['appInitial', 'createProfile', 'userInfo', 'watchedVideo'].sort(),
+    );
+    expect(apiCalls()).toEqual([]);
+  });
+
+  it.each([
+    ['does not parse', '{not json'],
+    ['is a list', '[]'],
+    ['has no user', '{"authToken":"x"}'],
+    ['has a user without an id', '{"user":{}}'],
+    ['has an id that is no id', '{"user":{"userId":{"n":1}}}'],
+  ])('signs out when the sign-in record %s', async (_name, text) => {
+    quietConsole();
+    await seedFullSession(EVENT_MAIN.id);
+    await AsyncStorage.setItem('userInfo', text);
     const { result } = await started();
     expect(routeOf(result.current)).toBe('SignIn');
     const stored = await storedKeys();
     expect(Object.keys(stored)).toEqual(['appInitial']);
+    expect(secure.has('authToken')).toBe(false);
   });
 
-  it('runs the first start again when the app record is unreadable', async () => {
-    await AsyncStorage.setItem('appInitial', 'null');
+  it.each([
+    ['null', 'null'],
+    ['an empty record', '{}'],
+    ['a list', '[]'],
+    ['an app type as text', JSON.stringify({ ...APP_TYPE1, appType: String(APP_TYPE1.appType) })],
+    ['no app id', JSON.stringify({ ...APP_TYPE1, appId: undefined })],
+    [
+      'a number as the terms address',
+      JSON.stringify({ ...APP_TYPE1, privacyPolicyandTermsOfUse: 1 }),
+    ],
+  ])('runs the first start again when the app record is %s', async (_name, text) => {
+    quietConsole();
+    await AsyncStorage.setItem('appInitial', text);
     const { result } = await started();
     expect(result.current.app).toMatchObject({ appId: APP_TYPE1.appId });
     expect(apiCalls()).toEqual(['GET /api/app', 'POST /api/app']);
+    expect(JSON.parse((await AsyncStorage.getItem('appInitial'))!)).toEqual(result.current.app);
+  });
+
+  // A keychain that fails once fails on every start: the start goes on signed out.
+  it.each([
+    [
+      'reading the token fails',
+      () => secureStore.getItemAsync.mockRejectedValueOnce(new Error('keychain')),
+    ],
+    [
+      'reading the token and deleting it fail',
+      () => {
+        secureStore.getItemAsync.mockRejectedValueOnce(new Error('keychain'));
+        secureStore.deleteItemAsync.mockRejectedValueOnce(new Error('keychain'));
+      },
+    ],
+    [
+      'moving an inline token fails',
+      async () => {
+        secure.clear();
+        await AsyncStorage.setItem(
+          'userInfo',
+          JSON.stringify({ authToken: TOKEN, ...storedSignIn }),
+        );
+        secureStore.setItemAsync.mockRejectedValueOnce(new Error('keychain'));
+      },
+    ],
+    [
+      'deleting the token of an unreadable record fails',
+      async () => {
+        await AsyncStorage.setItem('userInfo', '{not json');
+        secureStore.deleteItemAsync.mockRejectedValueOnce(new Error('keychain'));
+      },
+    ],
+  ])('signs out and starts when %s', async (_name, arrange) => {
+    quietConsole();
+    await seedFullSession(EVENT_MAIN.id);
+    await arrange();
+    const { result } = await started();
+    expect(routeOf(result.current)).toBe('SignIn');
+    expect(result.current.auth).toBeNull();
+    // The sign-out keys are gone, the inline token with them; the app record stays.
+    expect(Object.keys(await storedKeys())).toEqual(['appInitial']);
+    expect(apiCalls()).toEqual([]);
+  });
+
+  it.each([
+    ['a value that is not true', 'createProfile', '1', { createProfile: null, watchedVideo: true }],
+    [
+      'text that does not parse',
+      'watchedVideo',
+      'yes',
+      { createProfile: true, watchedVideo: null },
+    ],
+  ])('takes a stored flag holding %s as unset', async (_name, key, text, flags) => {
+    quietConsole();
+    await seedFullSession(EVENT_MAIN.id);
+    await AsyncStorage.setItem(key, text);
+    const { result } = await started();
+    expect(result.current).toMatchObject(flags);
   });
 
   it('moves an inline token of an older record to the secure store', async () => {
@@ -255,6 +378,70 @@ describe('operations', () => {
     await expect(result.current.selectEvent('{"metadata":{}}')).rejects.toThrow('no_record');
     expect(result.current.event).toBeNull();
     expect(await AsyncStorage.getItem('event')).toBeNull();
+  });
+
+  type Content = {
+    metadata: Record<string, unknown>;
+    menus: unknown[];
+    menuitems: unknown[];
+  };
+  /** The event's content as the stand-in sends it, changed by `change`. */
+  async function contentWith(change: (content: Content) => void) {
+    const content = JSON.parse(await contentOf(EVENT_MAIN.id)) as Content;
+    change(content);
+    return JSON.stringify(content);
+  }
+  const serveContent = (rawData: string) =>
+    standIn.control.fail('GET /api/SecureEventVersion', {
+      status: 200,
+      body: JSON.stringify({ rawData }),
+    });
+
+  const MISFITS: [string, (content: Content) => void][] = [
+    ['a null menu entry', (c) => c.menus.push(null)],
+    ['a null menu item', (c) => c.menuitems.push(null)],
+    ['menus that are no list', (c) => (c.menus = {} as never)],
+    ['an event without an id', (c) => delete c.metadata.id],
+  ];
+
+  it.each(MISFITS)('selectEvent refuses content with %s as no_record', async (_name, change) => {
+    quietConsole();
+    const { result } = await signedIn(1, [['createProfile', 'true']]);
+    await expect(result.current.selectEvent(await contentWith(change))).rejects.toThrow(
+      new Error('no_record'),
+    );
+    expect(result.current.event).toBeNull();
+    expect(await AsyncStorage.getItem('event')).toBeNull();
+    expect(await AsyncStorage.getItem('menu')).toBeNull();
+  });
+
+  it.each(MISFITS)(
+    'joining content with %s changes nothing and raises nothing',
+    async (_name, change) => {
+      quietConsole();
+      const { result } = await signedIn(1, [['createProfile', 'true']]);
+      serveContent(await contentWith(change));
+      await act(() => result.current.joinEvent({ EventId: EVENT_MAIN.id, RSVP: true }, TOKEN));
+      expect(result.current.event).toBeNull();
+      expect(routeOf(result.current)).toBe('EventList');
+    },
+  );
+
+  it('joins an event whose entry has a userIds it cannot read, without that entry', async () => {
+    const { result } = await signedIn(1, [['createProfile', 'true']]);
+    serveContent(
+      await contentWith((c) =>
+        c.menus.push({ id: 99, name: 'Broken', icon: 'web', module: 'page', userIds: 5 }),
+      ),
+    );
+    await act(() => result.current.joinEvent({ EventId: EVENT_MAIN.id, RSVP: true }, TOKEN));
+    expect(result.current.event?.id).toBe(EVENT_MAIN.id);
+    expect(result.current.menu?.map((m) => m.id)).not.toContain(99);
+    expect(result.current.menu?.length).toBeGreaterThan(0);
+    // What was stored reads back at the next start.
+    const next = await started();
+    expect(next.result.current.event?.id).toBe(EVENT_MAIN.id);
+    expect(next.result.current.menu).toEqual(result.current.menu);
   });
 
   it('drops content requested before a sign-out or an event switch', async () => {
