@@ -20,12 +20,6 @@ export type EventListState = {
   join(eventId: Id): void;
 };
 
-/** Only a list counts, and only its rows that are records: anything else shows the empty view. */
-function eventsOf(reply: unknown): EventSummary[] {
-  if (!Array.isArray(reply)) return [];
-  return reply.filter((row): row is EventSummary => row !== null && typeof row === 'object');
-}
-
 function errorText(error: unknown): string {
   const message = error instanceof Error ? error.message : String(error);
   return translateMessage(message);
@@ -57,7 +51,7 @@ export function useEventList(): EventListState {
     try {
       return {
         connected,
-        events: eventsOf(await getTrips(currentLanguage(), auth?.authToken ?? '')),
+        events: await getTrips(currentLanguage(), auth?.authToken ?? ''),
       };
     } catch (error) {
       if (isCurrent()) showGeneralError(error, 'Loading the event list failed');
