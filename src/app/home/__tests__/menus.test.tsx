@@ -313,6 +313,21 @@ describe('Main', () => {
   });
 });
 
+describe('the push set-up', () => {
+  it.each(['drawer', 'main'] as const)(
+    '%s: a permission prompt left open holds up neither the refresh nor the grid',
+    async (mode) => {
+      jest
+        .mocked(OneSignal.Notifications.requestPermission)
+        .mockImplementationOnce(() => new Promise<boolean>(() => {}));
+      await start({ mode, edit: olderCopy });
+      await refreshesAnswered(1);
+      await screen.findByTestId(mode === 'drawer' ? 'menu-entry-17' : 'menu-entry-8');
+      expect(OneSignal.Notifications.requestPermission).toHaveBeenCalled();
+    },
+  );
+});
+
 describe('the event refresh', () => {
   it.each(['drawer', 'main'] as const)('%s: newer content replaces the menu', async (mode) => {
     const session = await start({ mode, edit: olderCopy });
