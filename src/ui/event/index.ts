@@ -53,7 +53,6 @@ export {
   type TitleSource,
 } from './screenConventions';
 export { ScreenShell, type ScreenShellProps } from './ScreenShell';
-export { ScreenSpinner } from './ScreenSpinner';
 export { showGeneralError } from './showGeneralError';
 export { isSupportStaff } from './supportStaff';
 export { failureDisplay, useEventLoad, type EventLoadOptions } from './useEventLoad';
