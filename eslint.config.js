@@ -5,7 +5,9 @@ const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
 // The app's layers, bottom first: a folder may import its own layer's folder and those below it,
-// never one above. `screens` never import the app shell, except the typed route list.
+// never one above. `screens` and `ui` never import the app shell, except the types of the route
+// list (`@/app/routes`: the screens' props, and the route names the event-screen conventions
+// cover).
 const LAYERS = [
   ['log'],
   ['config'],
@@ -26,7 +28,9 @@ const layerZones = LAYERS.flatMap((folders, index) =>
       .map((above) => ({
         target: `./src/${folder}`,
         from: `./src/${above}`,
-        ...(folder === 'screens' && above === 'app' ? { except: ['./routes.ts'] } : {}),
+        ...((folder === 'screens' || folder === 'ui') && above === 'app'
+          ? { except: ['./routes.ts'] }
+          : {}),
         message: `src/${folder} sits below src/${above} and must not import it.`,
       })),
   ),
@@ -37,6 +41,41 @@ const screenZones = SUBSYSTEMS.map((subsystem) => ({
   message:
     "A screen never imports another subsystem's screens: shared code goes to src/ui or src/platform.",
 }));
+
+const PRIMITIVE_IMPORTS = [
+  {
+    name: 'react-native',
+    importNames: ['Text'],
+    message:
+      "Use the kit's Text from src/ui/kit/Text: it applies the app's faces, type scale and theme colours.",
+    allowTypeImports: true,
+  },
+  {
+    name: 'react-native',
+    importNames: ['TextInput'],
+    message: "Use the kit's TextInput from src/ui/kit/TextInput.",
+    allowTypeImports: true,
+  },
+  {
+    name: 'react-native',
+    importNames: ['Alert'],
+    message:
+      "Use showAlert from src/platform/alert: React Native's Alert does nothing on the web build.",
+    allowTypeImports: true,
+  },
+  {
+    name: '@react-navigation/native',
+    importNames: ['useTheme'],
+    message: "Use useTheme from src/ui/theme: React Navigation's theme is not the app's.",
+    allowTypeImports: true,
+  },
+];
+// Below the app shell, the route list is for types only: its loaders import the screens.
+const ROUTE_TYPES_ONLY = {
+  name: '@/app/routes',
+  message: "Only the route types (`import type { HomeScreenProps } from '@/app/routes'`).",
+  allowTypeImports: true,
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -69,39 +108,24 @@ module.exports = defineConfig([
       '**/*.test.tsx',
     ],
     rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: PRIMITIVE_IMPORTS }],
+    },
+  },
+  {
+    files: ['src/screens/**', 'src/ui/**'],
+    ignores: ['src/ui/kit/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message:
-                "Use the kit's Text from src/ui/kit/Text: it applies the app's faces, type scale and theme colours.",
-              allowTypeImports: true,
-            },
-            {
-              name: 'react-native',
-              importNames: ['TextInput'],
-              message: "Use the kit's TextInput from src/ui/kit/TextInput.",
-              allowTypeImports: true,
-            },
-            {
-              name: 'react-native',
-              importNames: ['Alert'],
-              message:
-                "Use showAlert from src/platform/alert: React Native's Alert does nothing on the web build.",
-              allowTypeImports: true,
-            },
-            {
-              name: '@react-navigation/native',
-              importNames: ['useTheme'],
-              message: "Use useTheme from src/ui/theme: React Navigation's theme is not the app's.",
-              allowTypeImports: true,
-            },
-          ],
-        },
+        { paths: [...PRIMITIVE_IMPORTS, ROUTE_TYPES_ONLY] },
       ],
+    },
+  },
+  {
+    files: ['src/ui/kit/**'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [ROUTE_TYPES_ONLY] }],
     },
   },
   {

@@ -1,17 +1,16 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, userEvent, waitFor } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { StandIn } from '../server/app';
 import { installStandIn, seedSession, type SessionSeed } from './session';
+import type { HomeParamList, HomeRouteName, HomeScreen } from '@/app/routes';
 import i18n from '@/i18n';
 import { AlertHost } from '@/platform/alert';
 import { AuthContext, AuthProvider, useAuth, type AuthContextValue } from '@/session';
@@ -49,10 +48,10 @@ export function renderWithProviders(ui: React.ReactElement) {
   return { ...result, session: current };
 }
 
-export type EventScreenSetup = {
+export type EventScreenSetup<Name extends HomeRouteName> = {
   /** The route name the screen is registered under, as the home navigators name it. */
-  route: string;
-  params?: object;
+  route: Name;
+  params?: HomeParamList[Name];
   /** The stored session to start from (`seedSession`'s defaults); `false` keeps what is stored. */
   session?: SessionSeed | false;
   /** A stand-in set up beforehand (faults, fixtures); a fresh one otherwise. */
@@ -64,15 +63,13 @@ export type EventScreenSetup = {
  * session is back (the root waits for it too), against the stand-in. Hands back the render
  * result, a user-event driver for presses and typing, the stand-in and the navigation.
  */
-export async function renderEventScreen(
-  Component: React.ComponentType<never>,
-  { route, params, session = {}, standIn = installStandIn() }: EventScreenSetup,
+export async function renderEventScreen<Name extends HomeRouteName>(
+  Component: HomeScreen<Name>,
+  { route, params, session = {}, standIn = installStandIn() }: EventScreenSetup<Name>,
 ) {
   if (session) await seedSession(standIn, session);
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const Stack = createNativeStackNavigator();
-  // The route typing lives with the app's navigators; here any screen goes.
-  const screen = Component as React.ComponentType<object>;
+  const navigation = createNavigationContainerRef<HomeParamList>();
+  const Stack = createNativeStackNavigator<HomeParamList>();
 
   function Restored() {
     const { app } = useAuth();
@@ -80,7 +77,11 @@ export async function renderEventScreen(
     return (
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
-          <Stack.Screen name={route} component={screen} initialParams={params} />
+          <Stack.Screen
+            name={route}
+            component={Component as HomeScreen<HomeRouteName>}
+            initialParams={params}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     );
@@ -89,5 +90,15 @@ export async function renderEventScreen(
   const user = userEvent.setup();
   const result = renderWithProviders(<Restored />);
   await waitFor(() => expect(navigation.isReady()).toBe(true));
+  // A user waits for the screen to come in: until then the press guard takes no taps or typing.
+  await waitFor(() => expect(screen.UNSAFE_root.findAll(isPressGuard)).toHaveLength(0), {
+    timeout: 3000,
+  });
   return { ...result, user, standIn, navigation };
+}
+
+function isPressGuard(node: ReactTestInstance): boolean {
+  return (
+    typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.pointerEvents === 'none'
+  );
 }

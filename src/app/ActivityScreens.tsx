@@ -4,9 +4,10 @@ import { View } from 'react-native';
 
 import { getWidthDevice } from '@/device';
 import { CustomDrawer } from './home/CustomDrawer';
-import { HOME_ROUTES } from './routeTable';
+import { homeScreen } from './homeScreens';
+import { HOME_ROUTE_NAMES, HOME_ROUTES, type HomeParamList } from './routes';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<HomeParamList>();
 
 // Read once, like the window size it comes from: a rotation does not resize the drawer.
 const DRAWER_WIDTH = getWidthDevice() * 0.8;
@@ -21,15 +22,15 @@ export function ActivityScreens() {
         drawerContent={(props) => <CustomDrawer {...props} />}
         screenOptions={{ drawerStyle: { width: DRAWER_WIDTH }, headerTintColor: '#DC0005' }}
       >
-        {HOME_ROUTES.map((route) => (
+        {HOME_ROUTE_NAMES.map((name) => (
           <Drawer.Screen
-            key={route.name}
-            name={route.name}
-            component={route.component}
+            key={name}
+            name={name}
+            component={homeScreen(name)}
             options={
-              route.name === 'Main'
+              name === 'Main'
                 ? { headerShown: false }
-                : route.emptyTitle
+                : HOME_ROUTES[name].emptyTitle
                   ? { title: '' }
                   : undefined
             }

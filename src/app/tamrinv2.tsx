@@ -12,6 +12,7 @@ import { AlertHost } from '@/platform/alert';
 import { AuthProvider } from '@/session';
 import { useAppFonts } from '@/ui/fonts';
 import { DarkModeProvider, Typography } from '@/ui/theme';
+import { Loading } from './Loading';
 import { Navigator } from './Navigator';
 
 LogBox.ignoreLogs(['Warning: ...']);
@@ -34,7 +35,8 @@ function Root() {
           <AuthProvider>
             <DarkModeProvider>
               <GestureHandlerRootView style={{ flex: 1 }}>
-                {fontsReady ? <Navigator /> : null}
+                {/* The start spinner draws no text, so it needs no face of ours. */}
+                {fontsReady ? <Navigator /> : <Loading />}
               </GestureHandlerRootView>
             </DarkModeProvider>
           </AuthProvider>

@@ -16,7 +16,7 @@ describe('renderEventScreen', () => {
   it('mounts a screen on its route with its params, signed in on the seeded event', async () => {
     const { navigation, session, standIn, user } = await renderEventScreen(EditProfile, {
       route: 'editprofile',
-      params: { name: 'Profilim' },
+      params: { name: 'Profilim', color: '#0a6e8a', id: 3 },
       session: { event: EVENT_FEED.id },
     });
     const name = await screen.findByTestId('profile-name');

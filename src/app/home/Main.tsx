@@ -1,23 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect } from 'react';
+import React, { useCallback } from 'react';
 import {
   FlatList,
-  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
   type AppStateStatus,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '@/log';
 import type { MenuEntry } from '@/api/types';
-import { getWidthDevice, heightHeader } from '@/device';
+import { getWidthDevice } from '@/device';
 import { useAuth } from '@/session';
-import { eventStatusBarStep } from '@/ui/event';
-import { Image, PLoading, Text } from '@/ui/kit';
-import type { MenuNavigation } from './navigateToScreen';
+import { ScreenShell } from '@/ui/event';
+import { Image, Text } from '@/ui/kit';
+import type { HomeScreenProps } from '../routes';
 import { useHomeStart } from './useHomeStart';
 import { useMenuNavigation } from './useMenuNavigation';
 
@@ -29,13 +26,8 @@ const logAppState = (next: AppStateStatus) => log.info('App state:', next);
  * The menu grid: the home of the "main" mode (and a route of the drawer mode). It shows every
  * entry of the session's menu, which the session has already filtered for the user.
  */
-export function Main() {
-  const navigation = useNavigation() as MenuNavigation;
+export function Main({ navigation }: HomeScreenProps<'Main'>) {
   const { event, menu } = useAuth();
-
-  useLayoutEffect(() => {
-    eventStatusBarStep();
-  }, []);
   const { refreshing } = useHomeStart({
     pushForm: 'basic',
     signOutOnUnauthorized: false,
@@ -61,42 +53,35 @@ export function Main() {
   );
 
   return (
-    <View style={styles.root} testID="route-Main">
-      {refreshing ? (
-        <PLoading />
-      ) : (
-        <SafeAreaView
-          style={[
-            styles.root,
-            // The labels are white: on the theme's light background they would not read.
-            { backgroundColor: event?.color ?? GRID_FALLBACK_BACKGROUND },
-            Platform.OS === 'android' && styles.android,
-          ]}
-        >
-          <View style={styles.logoBox}>
-            {event?.banner2 ? (
-              <Image source={{ uri: event.banner2 }} style={styles.logo} testID="main-logo" />
-            ) : null}
-          </View>
-          <FlatList
-            data={menu ?? []}
-            keyExtractor={(entry) => String(entry.id)}
-            numColumns={COLUMNS}
-            renderItem={renderEntry}
-            style={styles.grid}
-          />
-        </SafeAreaView>
-      )}
-    </View>
+    <ScreenShell
+      testID="route-Main"
+      busy={refreshing}
+      translucentStatusBar
+      belowStatusBar
+      safeAreaEdges={ALL_EDGES}
+      // The labels are white: on the theme's light background they would not read.
+      contentStyle={{ backgroundColor: event?.color ?? GRID_FALLBACK_BACKGROUND }}
+    >
+      <View style={styles.logoBox}>
+        {event?.banner2 ? (
+          <Image source={{ uri: event.banner2 }} style={styles.logo} testID="main-logo" />
+        ) : null}
+      </View>
+      <FlatList
+        data={menu ?? []}
+        keyExtractor={(entry) => String(entry.id)}
+        numColumns={COLUMNS}
+        renderItem={renderEntry}
+        style={styles.grid}
+      />
+    </ScreenShell>
   );
 }
 
+const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 const GRID_FALLBACK_BACKGROUND = '#5b5f65';
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  // Below the translucent status bar.
-  android: { marginTop: heightHeader() },
   logoBox: { alignSelf: 'center', width: 175, height: 175, marginTop: 30 },
   logo: { width: 175, height: 175 },
   grid: { width: getWidthDevice() },

@@ -4,29 +4,19 @@ import type { NavigationHelpers, ParamListBase } from '@react-navigation/native'
 
 import type { EventRecord, Id } from '@/api/types';
 import { openUrl } from '@/platform/openUrl';
-import { sameUserId } from '@/session';
+import { isSupportStaff } from '@/ui/event';
+import type {
+  HomeParamList,
+  HomeRouteName,
+  LiveSupportThreadParams,
+  MenuRouteParams,
+} from '../routes';
 
-/** The parameters a menu entry opens its screen with. */
-export type MenuRouteParams = {
-  /** The entry's name: the screen's header title. */
-  name: string;
-  /** The event's colour. */
-  color: string | undefined;
-  /** The entry's id: the screen finds its menu item by it. */
-  id: Id;
-};
+/** An attendee's own live-support thread. */
+export type LiveSupportParams = LiveSupportThreadParams & { isAdmin: false };
 
-/** The parameters of an attendee's own live-support thread. */
-export type LiveSupportParams = {
-  name: string;
-  color: string | undefined;
-  currentUserId: Id;
-  profileId: Id;
-  isAdmin: false;
-};
-
-export const LIVE_SUPPORT_ROUTE = 'livesupport';
-export const LIVE_SUPPORT_THREAD_ROUTE = 'livesupportmessages';
+export const LIVE_SUPPORT_ROUTE = 'livesupport' satisfies HomeRouteName;
+export const LIVE_SUPPORT_THREAD_ROUTE = 'livesupportmessages' satisfies HomeRouteName;
 
 /** The parts of a navigation object that opening a route needs (a screen's or a navigator's). */
 export type MenuNavigation = Pick<
@@ -41,15 +31,6 @@ export type MenuContext = {
   /** Opens an outside address; the app's allow-listed opener unless a test gives another. */
   open?: (url: string | null | undefined) => unknown;
 };
-
-/** Support staff are the users in the event's `livesupport` list; without the list there are none. */
-export function isSupportStaff(
-  event: Pick<EventRecord, 'livesupport'> | null | undefined,
-  userId: Id | null | undefined,
-): boolean {
-  const staff = event?.livesupport;
-  return Array.isArray(staff) && staff.some((id) => sameUserId(id, userId));
-}
 
 /**
  * Whether this navigator or one it is nested in holds the route. Navigating to a name that none
@@ -66,13 +47,18 @@ export function canNavigateTo(navigation: MenuNavigation, route: string): boolea
   return false;
 }
 
-function openRoute(navigation: MenuNavigation, route: string, params: object) {
+/** A route a menu entry names is the server's text: any name, opened with the menu's parameters. */
+function openRoute(
+  navigation: MenuNavigation,
+  route: string,
+  params: MenuRouteParams | HomeParamList[typeof LIVE_SUPPORT_THREAD_ROUTE],
+) {
   if (canNavigateTo(navigation, route)) navigation.navigate(route, params);
 }
 
 /**
- * Opens a menu entry: `route` is its `module` (absent: the entry opens `url` outside the app),
- * `title` its name and `id` its id.
+ * Opens a menu entry: `route` is its `module` (null or absent: the entry opens `url` outside the
+ * app), `title` its name and `id` its id. "" names no route, so it opens nothing.
  */
 export function navigateToScreen(
   context: MenuContext,
@@ -99,8 +85,7 @@ export function navigateToScreen(
     openRoute(navigation, LIVE_SUPPORT_THREAD_ROUTE, params);
     return;
   }
-  // An empty name is no name either: the entry is a link.
-  if (route === null || route === undefined || route === '') {
+  if (route === null || route === undefined) {
     void (context.open ?? openUrl)(url);
     return;
   }

@@ -16,8 +16,8 @@ export type HomeStartOptions = {
 };
 
 /**
- * What a home menu does when it mounts: the event's language, the push set-up and then the first
- * event refresh (which runs even when the set-up fails), and a refresh on every return to the
+ * What a home menu does when it mounts: the event's language, and the push set-up and the first
+ * event refresh side by side (neither waits for the other), and a refresh on every return to the
  * foreground until it unmounts. Returns whether the first refresh is still under way.
  */
 export function useHomeStart({
@@ -50,19 +50,21 @@ export function useHomeStart({
     applyEventLanguage(event?.language).catch((error: unknown) =>
       log.warn('Switching to the event language failed', error),
     );
-    const start = () =>
-      registerPushService(app, auth, pushForm)
-        .catch((error: unknown) => log.warn('Push set-up failed', error))
-        .then(refresh)
-        .finally(() => {
-          if (mounted.current) setRefreshing(false);
-        });
+    // Side by side: a permission prompt the user leaves open must not hold up the content.
+    const start = () => {
+      registerPushService(app, auth, pushForm).catch((error: unknown) =>
+        log.warn('Push set-up failed', error),
+      );
+      void refresh().finally(() => {
+        if (mounted.current) setRefreshing(false);
+      });
+    };
     // After the home's first frame is on screen: a start from storage shows the home before it
     // asks the network anything.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        if (mounted.current) void start();
+        if (mounted.current) start();
       }, 0);
     });
     return () => {

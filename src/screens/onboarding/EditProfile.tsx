@@ -1,61 +1,62 @@
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import React, { useRef } from 'react';
+import { StackActions } from '@react-navigation/native';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { deleteUser } from '@/api';
+import type { HomeScreenProps } from '@/app/routes';
 import { log } from '@/log';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/session';
-import { useEventHeader } from '@/ui/event';
-import { PLoading } from '@/ui/kit';
-import { BaseColor, BaseStyle } from '@/ui/theme';
+import { EventScreen, useSubmit } from '@/ui/event';
 import { homeTarget } from './profile/homeRoute';
 import { OutlinedPillButton, ProfileForm } from './profile/ProfileForm';
 import { showProfileErrorAlert, useProfileForm } from './profile/useProfileForm';
 
-export type EditProfileParams = { name?: string } | undefined;
+const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
 
 /**
  * The profile editor, in both home modes. It loads again each time it comes into focus; a save
  * returns to the home of the event's mode. It also signs out and deletes the account.
  */
-export function EditProfile() {
+export function EditProfile({ navigation, route }: HomeScreenProps<'editprofile'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ editprofile: EditProfileParams }, 'editprofile'>>();
   const name = route.params?.name;
   const { app, auth, event, signOut } = useAuth();
   const token = auth?.authToken;
-
-  // No left element of our own: the navigator's back arrow or drawer button stays.
-  useEventHeader({ title: name ?? '', color: event?.color ?? BaseColor.grayColor }, 'focus');
   const form = useProfileForm('focus');
 
-  const goHome = () => {
+  /** Whether it went: a home this navigator does not hold is logged and stays put. */
+  const goHome = (): boolean => {
     const target = homeTarget(event, name);
     if (!navigation.getState()?.routeNames.includes(target.route)) {
       log.warn('Home route not registered here', target.route);
-      return;
+      return false;
     }
     // Back to the grid that is already open: a plain navigate would push a second one.
     if (target.route === 'Main') navigation.dispatch(StackActions.popTo('Main', target.params));
     else navigation.navigate(target.route, target.params);
+    return true;
   };
 
-  const onSave = async () => {
-    const reply = await form.save();
-    if (!reply) return;
-    if (reply.status === 200) goHome();
-    else showProfileErrorAlert();
-  };
+  // Once it has gone home it stays busy, so a second tap cannot act on the home.
+  const save = useSubmit(
+    async () => {
+      const reply = await form.save();
+      if (!reply) return false;
+      if (reply.status === 200) return goHome();
+      showProfileErrorAlert();
+      return false;
+    },
+    { holdAfterSuccess: (wentHome) => wentHome },
+  );
+
+  const deletion = useSubmit(async () => {
+    if (!token) return;
+    // A failure has been logged by the call; the user stays signed in.
+    const reply = await deleteUser(token);
+    if (reply?.status === 200) await signOut();
+    else if (reply) log.warn('Account deletion refused', reply.status);
+  });
 
   const confirm = (message: string, onConfirm: () => void) =>
     showAlert(
@@ -68,52 +69,35 @@ export function EditProfile() {
       { cancelable: false },
     );
 
-  const deleting = useRef(false);
-  const deleteAccount = async () => {
-    if (!token || deleting.current) return;
-    deleting.current = true;
-    try {
-      // A failure has been logged by the call; the user stays signed in.
-      const reply = await deleteUser(token);
-      if (reply?.status === 200) await signOut();
-      else if (reply) log.warn('Account deletion refused', reply.status);
-    } finally {
-      deleting.current = false;
-    }
-  };
-
   return (
-    <SafeAreaView
-      style={BaseStyle.safeAreaView}
-      edges={['left', 'right', 'bottom']}
+    <EventScreen
+      route="editprofile"
       testID="route-editprofile"
+      busy={form.busy}
+      safeAreaEdges={SIDES_AND_BOTTOM}
     >
-      {form.busy ? (
-        <PLoading />
-      ) : (
-        <ProfileForm
-          fields={form.fields}
-          brandColor={app?.brandColor}
-          onChangeName={form.setName}
-          onChangePosition={form.setPosition}
-          onPhotoSelect={form.selectPhoto}
-          onSave={onSave}
-          footer={
-            <>
-              <OutlinedPillButton
-                testID="profile-signout"
-                label={t('button_signout')}
-                onPress={() => confirm(t('alert_signout'), () => void signOut())}
-              />
-              <OutlinedPillButton
-                testID="profile-delete"
-                label={t('button_deleteAccount')}
-                onPress={() => confirm(t('alert_deleteaccount'), () => void deleteAccount())}
-              />
-            </>
-          }
-        />
-      )}
-    </SafeAreaView>
+      <ProfileForm
+        fields={form.fields}
+        brandColor={app?.brandColor}
+        onChangeName={form.setName}
+        onChangePosition={form.setPosition}
+        onPhotoSelect={form.selectPhoto}
+        onSave={() => void save.submit()}
+        footer={
+          <>
+            <OutlinedPillButton
+              testID="profile-signout"
+              label={t('button_signout')}
+              onPress={() => confirm(t('alert_signout'), () => void signOut())}
+            />
+            <OutlinedPillButton
+              testID="profile-delete"
+              label={t('button_deleteAccount')}
+              onPress={() => confirm(t('alert_deleteaccount'), () => void deletion.submit())}
+            />
+          </>
+        }
+      />
+    </EventScreen>
   );
 }

@@ -70,6 +70,8 @@ export function eventStatusBarStep(): void {
 export type UseEventHeaderInput = Omit<EventHeaderInput, 'onBack'> & {
   /** `true` goes back one screen; a function replaces that. */
   back?: boolean | (() => void);
+  /** A change of this value draws the right element again (when it turns enabled, say). */
+  headerRightKey?: string | number | boolean;
 };
 
 /**
@@ -84,7 +86,7 @@ export function useEventHeader(input: UseEventHeaderInput, trigger: 'mount' | 'f
     latest.current = input;
   });
 
-  const { title, color, background, tint } = input;
+  const { title, color, background, tint, headerRightKey } = input;
   const hasBack = Boolean(input.back);
   const hasRight = Boolean(input.headerRight);
   const apply = useCallback(() => {
@@ -104,7 +106,9 @@ export function useEventHeader(input: UseEventHeaderInput, trigger: 'mount' | 'f
       }),
     );
     eventStatusBarStep();
-  }, [navigation, title, color, background, tint, hasBack, hasRight]);
+    // The key only says when to draw the right element again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, title, color, background, tint, hasBack, hasRight, headerRightKey]);
 
   useLayoutEffect(() => {
     if (trigger === 'mount') apply();

@@ -31,10 +31,17 @@ export {
   type RenderHtmlOptions,
 } from './renderHtml';
 export {
+  EventScreen,
+  useEventColor,
+  type EventScreenProps,
+  type HeaderAction,
+} from './EventScreen';
+export { PRESS_GUARD_FALLBACK_MS, useEntryTransitionEnded } from './pressGuard';
+export { routeParam, routeText } from './routeParam';
+export {
   conventionsFor,
   loadsOnFocus,
   SCREEN_CONVENTIONS,
-  type ContentSource,
   type ConventionRoute,
   type EmptyVariant,
   type FailureHandling,
@@ -45,8 +52,10 @@ export {
   type ScreenConventions,
   type TitleSource,
 } from './screenConventions';
-export { ScreenSpinner } from './ScreenSpinner';
+export { ScreenShell, type ScreenShellProps } from './ScreenShell';
 export { showGeneralError } from './showGeneralError';
+export { isSupportStaff } from './supportStaff';
+export { failureDisplay, useEventLoad, type EventLoadOptions } from './useEventLoad';
 export {
   logLoadFailure,
   useLoadOnFocus,

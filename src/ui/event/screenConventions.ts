@@ -1,48 +1,10 @@
-// How each event screen dresses its header, loads, and shows emptiness and failure. Screens read
-// their row with `conventionsFor(route)` instead of restating these choices.
+// How each event screen dresses its header, loads, and shows emptiness and failure. The screen
+// shell (`EventScreen`, `useEventLoad`) applies a screen's row; the screen does not restate it.
+import type { HomeRouteName } from '@/app/routes';
 import type { TextKey } from '@/i18n';
 
-export type ConventionRoute =
-  | 'activityfeed'
-  | 'activityfeedlike'
-  | 'activityfeedcomment'
-  | 'newpost'
-  | 'newstory'
-  | 'askfeed'
-  | 'askfeedpost'
-  | 'shares'
-  | 'photogallery'
-  | 'livesupport'
-  | 'livesupportmessages'
-  | 'notification'
-  | 'personal'
-  | 'qrcode'
-  | 'page'
-  | 'pagegroup'
-  | 'pagegroupdetail'
-  | 'webpdf'
-  | 'documents'
-  | 'speakers'
-  | 'speaker'
-  | 'exhibitionmap'
-  | 'videogallery'
-  | 'schedule'
-  | 'schedulecalendar'
-  | 'activity2'
-  | 'surveys'
-  | 'survey'
-  | 'poll'
-  | 'keypad'
-  | 'weather'
-  | 'transferlist'
-  | 'transportation'
-  | 'transferdetail'
-  | 'transportationdetail'
-  | 'transferregister'
-  | 'transportationregister'
-  | 'accomodationregister'
-  | 'editprofile'
-  | 'StartVideo';
+/** Every home route but the menu grid, and the opening video of the root stack. */
+export type ConventionRoute = Exclude<HomeRouteName, 'Main'> | 'StartVideo';
 
 /** Where the header title comes from. */
 export type TitleSource =
@@ -51,14 +13,21 @@ export type TitleSource =
   /** An empty title (the feed). */
   | { from: 'empty' };
 
-/** The left control: none, the back chevron, or the chevron for support staff only. */
+/**
+ * The left control: none (the navigator's own back arrow or drawer button stays), the back
+ * chevron, or the chevron for support staff only (the keyboard goes down before going back).
+ */
 export type HeaderLeft = 'none' | 'chevron' | 'chevron-staff';
 
+/** The look of the right control; the screen gives its action. */
 export type HeaderRight =
   | { kind: 'text'; text: { key: TextKey } | { literal: string }; color: 'event' | 'white' }
   | { kind: 'icon'; name: string; color: 'white' };
 
-/** The header's background and tint; the usual one is "#F6F6F6" tinted in the event's colour. */
+/**
+ * `default`: "#F6F6F6" tinted in the event's colour; `event-background`: the event's colour with a
+ * white tint; `route-background`: the route's `color` with a white tint.
+ */
 export type HeaderColours = 'default' | 'event-background' | 'route-background';
 
 /** `route`: icon and text in the route's colour; `grey`: grey icon, kit text colour; `grey-text`:
@@ -73,502 +42,164 @@ export type EmptyVariant = 'none' | 'route' | 'grey' | 'grey-text' | 'grey-own-t
 export type FailureHandling =
   'flash' | 'log' | 'alert' | 'alert-error-message' | 'none' | 'no-load';
 
-export type ContentSource =
-  | 'server'
-  | 'menu-item'
-  /** One entry of a menu item's `data`, found by `findMenuDetail`. */
-  | 'menu-item-entry'
-  | 'event-record'
-  | 'form'
-  | 'none';
-
 /**
  * `mount`: once when mounted; `mount-id`: and again when the `id` parameter changes;
  * `mount-menu-items`: and again when the session's menu items change; `focus`: at each focus,
  * the first mount included; `focus-blur`: at each focus, and the form is cleared on blur;
- * `focus-interval`: at each focus and then every `intervalMs` while focused.
+ * `focus-interval`: at each focus and then every `intervalMs` while focused. The header is set
+ * with the load: at each focus for the focus triggers, once at mount otherwise.
  */
 export type LoadTrigger =
   'mount' | 'mount-id' | 'mount-menu-items' | 'focus' | 'focus-blur' | 'focus-interval';
 
 export type ScreenConventions = {
-  route: ConventionRoute;
   title: TitleSource;
   left: HeaderLeft;
-  right?: HeaderRight;
+  right: HeaderRight | null;
   colours: HeaderColours;
   banner: boolean;
   spinner: boolean;
   empty: EmptyVariant;
   failure: FailureHandling;
-  /** Failures of every reload flash, not only of the first load. */
-  failureOnEachReload?: boolean;
   /** Delay before the failure's alert shows, in ms. */
-  failureDelayMs?: number;
-  content: ContentSource;
+  failureDelayMs: number;
   loads: LoadTrigger;
-  intervalMs?: number;
-  /** How the list draws its rows. */
-  rows?: 'chevron' | 'chevron-photo';
-  /** Draws server HTML with `_renderHtml`. */
-  html?: boolean;
+  /** `focus-interval`: the time between two loads, in ms. */
+  intervalMs: number | null;
 };
 
-const NAME: TitleSource = { from: 'name' };
+type Row = Partial<ScreenConventions> & Pick<ScreenConventions, 'failure' | 'loads'>;
 
-type Row = Omit<ScreenConventions, 'colours' | 'left'> &
-  Partial<Pick<ScreenConventions, 'colours' | 'left'>>;
+const DEFAULTS: Omit<ScreenConventions, 'failure' | 'loads'> = {
+  title: { from: 'name' },
+  left: 'none',
+  right: null,
+  colours: 'default',
+  banner: false,
+  spinner: true,
+  empty: 'none',
+  failureDelayMs: 0,
+  intervalMs: null,
+};
 
-function row(conventions: Row): ScreenConventions {
-  return { colours: 'default', left: 'none', ...conventions };
-}
+const text = (key: TextKey, color: 'event' | 'white'): HeaderRight => ({
+  kind: 'text',
+  text: { key },
+  color,
+});
 
-export const SCREEN_CONVENTIONS: readonly ScreenConventions[] = [
-  row({
-    route: 'activityfeed',
+/** Each screen's row; what a row leaves out is `DEFAULTS`. */
+export const SCREEN_CONVENTIONS = {
+  activityfeed: {
     title: { from: 'empty' },
-    right: { kind: 'text', text: { key: 'feed_send_post' }, color: 'event' },
+    right: text('feed_send_post', 'event'),
     banner: true,
-    spinner: true,
-    empty: 'none',
     failure: 'log',
-    content: 'server',
     loads: 'mount',
-  }),
-  row({
-    route: 'activityfeedlike',
+  },
+  activityfeedlike: {
     title: { from: 'text', key: 'feed_title_likes' },
     left: 'chevron',
-    banner: false,
-    spinner: true,
     empty: 'route',
     failure: 'log',
-    content: 'server',
     loads: 'mount-id',
-  }),
-  row({
-    route: 'activityfeedcomment',
+  },
+  activityfeedcomment: {
     title: { from: 'text', key: 'feed_title_comments' },
     left: 'chevron',
-    banner: false,
-    spinner: true,
-    empty: 'none',
     failure: 'log',
-    content: 'server',
     loads: 'mount-id',
-  }),
-  row({
-    route: 'newpost',
+  },
+  newpost: {
     title: { from: 'text', key: 'title_createpost' },
     left: 'chevron',
-    right: { kind: 'text', text: { key: 'feed_send_post' }, color: 'white' },
-    banner: false,
-    spinner: true,
-    empty: 'none',
+    right: text('feed_send_post', 'white'),
     failure: 'no-load',
-    content: 'form',
     loads: 'focus-blur',
-  }),
-  row({
-    route: 'newstory',
+  },
+  newstory: {
     title: { from: 'text', key: 'title_createpost' },
     left: 'chevron',
-    banner: false,
-    spinner: true,
-    empty: 'none',
     failure: 'no-load',
-    content: 'form',
     loads: 'focus-blur',
-  }),
-  row({
-    route: 'askfeed',
-    title: NAME,
+  },
+  askfeed: {
     right: { kind: 'text', text: { literal: 'Yeni Soru' }, color: 'event' },
     banner: true,
-    spinner: true,
-    empty: 'none',
     failure: 'log',
-    content: 'server',
     loads: 'mount',
-  }),
-  row({
-    route: 'askfeedpost',
+  },
+  askfeedpost: {
     title: { from: 'text', key: 'title_createquestionpost' },
     left: 'chevron',
-    right: { kind: 'text', text: { key: 'button_send' }, color: 'white' },
-    banner: false,
-    spinner: true,
-    empty: 'none',
+    right: text('button_send', 'white'),
     failure: 'no-load',
-    content: 'form',
     loads: 'focus-blur',
-  }),
-  row({
-    route: 'shares',
-    title: NAME,
-    banner: false,
-    spinner: true,
-    empty: 'none',
-    failure: 'log',
-    content: 'server',
-    loads: 'mount',
-  }),
-  row({
-    route: 'photogallery',
-    title: NAME,
-    banner: false,
-    spinner: false,
-    empty: 'none',
-    failure: 'log',
-    content: 'server',
-    loads: 'mount',
-  }),
-  row({
-    route: 'livesupport',
-    title: NAME,
-    banner: false,
-    spinner: true,
-    empty: 'grey-text',
-    failure: 'log',
-    content: 'server',
-    loads: 'focus',
-  }),
-  row({
-    route: 'livesupportmessages',
-    title: NAME,
+  },
+  shares: { failure: 'log', loads: 'mount' },
+  photogallery: { spinner: false, failure: 'log', loads: 'mount' },
+  livesupport: { empty: 'grey-text', failure: 'log', loads: 'focus' },
+  livesupportmessages: {
     left: 'chevron-staff',
-    banner: false,
     spinner: false,
-    empty: 'none',
+    // Every failed reload flashes, not only the first.
     failure: 'flash',
-    failureOnEachReload: true,
-    content: 'server',
     loads: 'focus-interval',
     intervalMs: 10_000,
-  }),
-  row({
-    route: 'notification',
-    title: NAME,
-    banner: true,
-    spinner: true,
-    empty: 'route',
-    failure: 'log',
-    content: 'server',
-    loads: 'focus',
-  }),
-  row({
-    route: 'personal',
-    title: NAME,
-    banner: true,
-    spinner: true,
-    empty: 'grey',
-    failure: 'log',
-    content: 'server',
-    loads: 'focus',
-  }),
-  row({
-    route: 'qrcode',
-    title: NAME,
-    banner: true,
-    spinner: true,
-    empty: 'none',
-    failure: 'none',
-    content: 'event-record',
-    loads: 'focus',
-    html: true,
-  }),
-  row({
-    route: 'page',
-    title: NAME,
-    banner: true,
-    spinner: true,
-    empty: 'none',
-    failure: 'flash',
-    content: 'menu-item',
-    loads: 'mount',
-    html: true,
-  }),
-  row({
-    route: 'pagegroup',
-    title: NAME,
-    banner: false,
-    spinner: true,
-    empty: 'none',
-    failure: 'flash',
-    content: 'menu-item',
-    loads: 'focus',
-    rows: 'chevron',
-  }),
-  row({
-    route: 'pagegroupdetail',
-    title: NAME,
-    left: 'chevron',
-    banner: false,
-    spinner: true,
-    empty: 'none',
-    failure: 'flash',
-    content: 'menu-item-entry',
-    loads: 'mount',
-    html: true,
-  }),
-  row({
-    route: 'webpdf',
-    title: NAME,
-    banner: false,
-    spinner: true,
-    empty: 'none',
-    failure: 'flash',
-    content: 'menu-item',
-    loads: 'mount',
-  }),
-  row({
-    route: 'documents',
-    title: NAME,
-    banner: false,
-    spinner: true,
-    empty: 'none',
-    failure: 'flash',
-    content: 'menu-item',
-    loads: 'focus',
-    rows: 'chevron',
-  }),
-  row({
-    route: 'speakers',
-    title: NAME,
-    banner: true,
-    spinner: true,
-    empty: 'none',
-    failure: 'flash',
-    content: 'menu-item',
-    loads: 'focus',
-    rows: 'chevron-photo',
-  }),
-  row({
-    route: 'speaker',
-    title: NAME,
-    left: 'chevron',
-    banner: false,
-    spinner: true,
-    empty: 'none',
-    failure: 'flash',
-    content: 'menu-item-entry',
-    loads: 'mount',
-    html: true,
-  }),
-  row({
-    route: 'exhibitionmap',
-    title: NAME,
-    banner: true,
-    spinner: true,
-    empty: 'none',
-    failure: 'flash',
-    content: 'menu-item',
-    loads: 'focus',
-  }),
-  row({
-    route: 'videogallery',
-    title: NAME,
-    banner: true,
-    spinner: false,
-    empty: 'none',
-    failure: 'flash',
-    content: 'menu-item',
-    loads: 'focus',
-  }),
-  row({
-    route: 'schedule',
-    title: NAME,
-    banner: true,
-    spinner: true,
-    empty: 'none',
-    failure: 'flash',
-    content: 'menu-item',
-    loads: 'focus',
-  }),
-  row({
-    route: 'schedulecalendar',
-    title: NAME,
+  },
+  notification: { banner: true, empty: 'route', failure: 'log', loads: 'focus' },
+  personal: { banner: true, empty: 'grey', failure: 'log', loads: 'focus' },
+  qrcode: { banner: true, failure: 'none', loads: 'focus' },
+  page: { banner: true, failure: 'flash', loads: 'mount' },
+  pagegroup: { failure: 'flash', loads: 'focus' },
+  pagegroupdetail: { left: 'chevron', failure: 'flash', loads: 'mount' },
+  webpdf: { failure: 'flash', loads: 'mount' },
+  documents: { failure: 'flash', loads: 'focus' },
+  speakers: { banner: true, failure: 'flash', loads: 'focus' },
+  speaker: { left: 'chevron', failure: 'flash', loads: 'mount' },
+  exhibitionmap: { banner: true, failure: 'flash', loads: 'focus' },
+  videogallery: { banner: true, spinner: false, failure: 'flash', loads: 'focus' },
+  schedule: { banner: true, failure: 'flash', loads: 'focus' },
+  // A missing menu item gives an empty calendar.
+  schedulecalendar: {
     colours: 'route-background',
-    banner: false,
     spinner: false,
-    empty: 'none',
-    // A missing menu item gives an empty calendar.
     failure: 'none',
-    content: 'menu-item',
     loads: 'mount-menu-items',
-  }),
-  row({
-    route: 'activity2',
-    title: NAME,
-    banner: true,
-    spinner: true,
-    empty: 'route',
-    failure: 'log',
-    content: 'server',
-    loads: 'focus',
-    // In the details window.
-    html: true,
-  }),
-  row({
-    route: 'surveys',
-    title: NAME,
-    banner: true,
-    spinner: true,
-    empty: 'grey',
-    failure: 'log',
-    content: 'server',
-    loads: 'focus',
-    rows: 'chevron',
-  }),
-  row({
-    route: 'survey',
-    title: NAME,
-    left: 'chevron',
-    banner: false,
-    spinner: true,
-    empty: 'grey-text',
-    failure: 'log',
-    content: 'server',
-    loads: 'focus',
-  }),
-  row({
-    route: 'poll',
-    title: NAME,
-    banner: false,
+  },
+  activity2: { banner: true, empty: 'route', failure: 'log', loads: 'focus' },
+  surveys: { banner: true, empty: 'grey', failure: 'log', loads: 'focus' },
+  survey: { left: 'chevron', empty: 'grey-text', failure: 'log', loads: 'focus' },
+  poll: {
     spinner: false,
     empty: 'grey-own-text',
     failure: 'alert-error-message',
     failureDelayMs: 100,
-    content: 'server',
     loads: 'focus',
-  }),
-  row({
-    route: 'keypad',
-    title: NAME,
-    banner: false,
-    spinner: false,
-    empty: 'none',
-    failure: 'none',
-    content: 'none',
-    loads: 'focus',
-  }),
-  row({
-    route: 'weather',
-    title: NAME,
-    banner: false,
-    spinner: true,
-    empty: 'none',
-    failure: 'log',
-    content: 'server',
-    loads: 'mount',
-  }),
-  row({
-    route: 'transferlist',
-    title: NAME,
-    banner: true,
-    spinner: true,
-    empty: 'grey',
-    failure: 'log',
-    content: 'server',
-    loads: 'focus',
-    rows: 'chevron',
-  }),
-  row({
-    route: 'transportation',
-    title: NAME,
-    banner: true,
-    spinner: true,
-    empty: 'grey',
-    failure: 'log',
-    content: 'server',
-    loads: 'focus',
-    rows: 'chevron',
-  }),
-  row({
-    route: 'transferdetail',
-    title: NAME,
-    left: 'chevron',
-    banner: false,
-    spinner: true,
-    empty: 'none',
-    failure: 'log',
-    content: 'server',
-    loads: 'mount-id',
-  }),
-  row({
-    route: 'transportationdetail',
-    title: NAME,
-    left: 'chevron',
-    banner: false,
-    spinner: true,
-    empty: 'none',
-    failure: 'log',
-    content: 'server',
-    loads: 'mount-id',
-  }),
-  row({
-    route: 'transferregister',
-    title: NAME,
-    banner: false,
-    spinner: true,
-    empty: 'none',
-    failure: 'alert',
-    content: 'server',
-    loads: 'focus',
-  }),
-  row({
-    route: 'transportationregister',
-    title: NAME,
-    banner: false,
-    spinner: true,
-    empty: 'none',
-    failure: 'alert',
-    content: 'server',
-    loads: 'focus',
-  }),
-  row({
-    route: 'accomodationregister',
-    title: NAME,
-    colours: 'event-background',
-    banner: false,
-    spinner: true,
-    empty: 'none',
-    failure: 'alert',
-    content: 'server',
-    loads: 'focus',
-  }),
-  row({
-    route: 'editprofile',
-    title: NAME,
-    banner: false,
-    spinner: true,
-    empty: 'none',
-    failure: 'flash',
-    content: 'server',
-    loads: 'focus',
-  }),
-  row({
-    route: 'StartVideo',
+  },
+  keypad: { spinner: false, failure: 'none', loads: 'focus' },
+  weather: { failure: 'log', loads: 'mount' },
+  transferlist: { banner: true, empty: 'grey', failure: 'log', loads: 'focus' },
+  transportation: { banner: true, empty: 'grey', failure: 'log', loads: 'focus' },
+  transferdetail: { left: 'chevron', failure: 'log', loads: 'mount-id' },
+  transportationdetail: { left: 'chevron', failure: 'log', loads: 'mount-id' },
+  transferregister: { failure: 'alert', loads: 'focus' },
+  transportationregister: { failure: 'alert', loads: 'focus' },
+  accomodationregister: { colours: 'event-background', failure: 'alert', loads: 'focus' },
+  editprofile: { failure: 'flash', loads: 'focus' },
+  StartVideo: {
     title: { from: 'text', key: 'title_start_video' },
     right: { kind: 'icon', name: 'check', color: 'white' },
-    banner: false,
-    spinner: true,
-    empty: 'none',
     failure: 'no-load',
-    content: 'event-record',
     loads: 'mount',
-  }),
-];
-
-const BY_ROUTE = new Map(SCREEN_CONVENTIONS.map((entry) => [entry.route, entry]));
+  },
+} satisfies Record<ConventionRoute, Row>;
 
 export function conventionsFor(route: ConventionRoute): ScreenConventions {
-  const entry = BY_ROUTE.get(route);
-  if (!entry) throw new Error(`no screen conventions for route ${route}`);
-  return entry;
+  return { ...DEFAULTS, ...SCREEN_CONVENTIONS[route] };
 }
 
-/** Whether the screen loads at each focus (`useLoadOnFocus`) rather than at mount. */
-export function loadsOnFocus(route: ConventionRoute): boolean {
-  return conventionsFor(route).loads.startsWith('focus');
+/** The header is set, and the load runs, at each focus rather than once at mount. */
+export function loadsOnFocus(conventions: Pick<ScreenConventions, 'loads'>): boolean {
+  return conventions.loads.startsWith('focus');
 }

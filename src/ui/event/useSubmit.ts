@@ -7,14 +7,15 @@ export type SubmitOutcome<T> =
   /** Pressed again while the first press was still under way: nothing ran. */
   | { kind: 'ignored' };
 
-export type SubmitOptions = {
+export type SubmitOptions<T = unknown> = {
   /** Called with what the action threw, before the outcome is returned. */
   onError?: (error: unknown) => void;
   /**
    * For a control that navigates: after a success it stays busy until its screen comes into focus
-   * again or goes away, so a second tap cannot act on the screen that opens next.
+   * again or goes away, so a second tap cannot act on the screen that opens next. A function says
+   * from the action's value whether it navigated.
    */
-  holdAfterSuccess?: boolean;
+  holdAfterSuccess?: boolean | ((value: T) => boolean);
 };
 
 export type Submit<Args extends unknown[], T> = {
@@ -30,7 +31,7 @@ export type Submit<Args extends unknown[], T> = {
  */
 export function useSubmit<Args extends unknown[], T>(
   action: (...args: Args) => Promise<T> | T,
-  options: SubmitOptions = {},
+  options: SubmitOptions<T> = {},
 ): Submit<Args, T> {
   const [busy, setBusy] = useState(false);
   // The state is for drawing; the ref is what a second tap in the same frame sees.
@@ -70,7 +71,8 @@ export function useSubmit<Args extends unknown[], T>(
       setBusy(true);
       try {
         const value = await latest.current.action(...args);
-        if (latest.current.options.holdAfterSuccess) held.current = true;
+        const hold = latest.current.options.holdAfterSuccess;
+        if (typeof hold === 'function' ? hold(value) : hold) held.current = true;
         else release();
         return { kind: 'done', value };
       } catch (error) {

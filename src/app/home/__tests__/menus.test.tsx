@@ -21,17 +21,19 @@ import {
 } from '../../../../server/fixtures';
 import type { Fault } from '../../../../server/faults';
 import type { StandInEvent } from '../../../../server/types';
+import { whenPressable } from '../../../../test/pressable';
 import { renderWithProviders } from '../../../../test/render';
 import type { EventContent } from '@/api/types';
 import i18n from '@/i18n';
 import { useAuth } from '@/session';
 import { resetPushRegistration } from '@/session/push';
+import type { HomeParamList, HomeRouteName } from '../../routes';
 import { CustomDrawer } from '../CustomDrawer';
 import { Main } from '../Main';
 
 const secure = (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items;
-const Drawer = createDrawerNavigator();
-const Stack = createNativeStackNavigator();
+const Drawer = createDrawerNavigator<HomeParamList>();
+const Stack = createNativeStackNavigator<HomeParamList>();
 
 // The drawer's content is mounted (and refreshing) from the start, but its animated "hidden" flag
 // never clears under the animation mock.
@@ -46,9 +48,15 @@ function Opened({ route }: { route: RouteProp<ParamListBase> }) {
   );
 }
 
-const DRAWER_ROUTES = ['activityfeed', 'speakers', 'documents', 'askfeed', 'editprofile'];
-const STACK_ROUTES = ['page', 'schedule', 'pagegroup', 'qrcode', 'editprofile'];
-const BOTH = ['livesupport', 'livesupportmessages'];
+const DRAWER_ROUTES: HomeRouteName[] = [
+  'activityfeed',
+  'speakers',
+  'documents',
+  'askfeed',
+  'editprofile',
+];
+const STACK_ROUTES: HomeRouteName[] = ['page', 'schedule', 'pagegroup', 'qrcode', 'editprofile'];
+const BOTH: HomeRouteName[] = ['livesupport', 'livesupportmessages'];
 
 /** The home modes as the start-up gate shows them: once the app record and the event are known. */
 function Home({ mode }: { mode: 'drawer' | 'main' }) {
@@ -280,7 +288,7 @@ describe('Main', () => {
     });
     const error = jest.spyOn(console, 'error');
 
-    fireEvent.press(await screen.findByTestId('menu-entry-9'));
+    fireEvent.press(await whenPressable('menu-entry-9'));
     expect(screen.queryByTestId('route-keypad')).toBeNull();
     expect(error).not.toHaveBeenCalled();
 
@@ -303,6 +311,21 @@ describe('Main', () => {
     await screen.findByTestId('menu-entry-1');
     expect(refreshes()).toHaveLength(1);
   });
+});
+
+describe('the push set-up', () => {
+  it.each(['drawer', 'main'] as const)(
+    '%s: a permission prompt left open holds up neither the refresh nor the grid',
+    async (mode) => {
+      jest
+        .mocked(OneSignal.Notifications.requestPermission)
+        .mockImplementationOnce(() => new Promise<boolean>(() => {}));
+      await start({ mode, edit: olderCopy });
+      await refreshesAnswered(1);
+      await screen.findByTestId(mode === 'drawer' ? 'menu-entry-17' : 'menu-entry-8');
+      expect(OneSignal.Notifications.requestPermission).toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the event refresh', () => {

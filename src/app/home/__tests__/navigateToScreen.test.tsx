@@ -119,6 +119,12 @@ const cases: Case[] = [
     opens: { url: 'mailto:info@example.com' },
   },
   {
+    name: 'an empty route names no screen: nothing opens, not even the address',
+    route: '',
+    url: 'https://example.com/a',
+    opens: 'nothing',
+  },
+  {
     name: 'an address of another scheme is not opened',
     route: null,
     url: 'javascript:alert(1)',

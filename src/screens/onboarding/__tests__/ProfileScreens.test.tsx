@@ -19,8 +19,10 @@ import {
   FIXTURE_TOKENS,
   USER1,
 } from '../../../../server/fixtures';
+import { whenPressable } from '../../../../test/pressable';
 import { renderWithProviders } from '../../../../test/render';
 import type { UserProfileUpdate } from '@/api';
+import type { HomeParamList } from '@/app/routes';
 import i18n from '@/i18n';
 import { useAuth } from '@/session';
 import { flashDanger } from '@/ui/flash';
@@ -313,8 +315,8 @@ describe('StartProfile', () => {
 describe('EditProfile', () => {
   type Mode = 'main' | 'activityfeed';
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const Stack = createNativeStackNavigator();
-  const Drawer = createDrawerNavigator();
+  const Stack = createNativeStackNavigator<HomeParamList>();
+  const Drawer = createDrawerNavigator<HomeParamList>();
   const Home = ({ route }: { route: { name: string } }) => <View testID={`route-${route.name}`} />;
 
   /** Draws the home navigator once the stored session is back, as the gate does. */
@@ -361,6 +363,7 @@ describe('EditProfile', () => {
     await waitFor(() => expect(session().event).not.toBeNull());
     if (mode === 'main') act(() => navigation.navigate('editprofile'));
     await formShown();
+    await whenPressable('profile-save');
     standIn.control.requests.length = 0;
     return session;
   }

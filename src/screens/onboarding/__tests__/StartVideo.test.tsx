@@ -4,6 +4,7 @@ import React from 'react';
 
 import { createStandIn, type StandIn } from '../../../../server/app';
 import { APP_TYPE1, EVENT_MAIN, FIXTURE_TOKENS, USER1 } from '../../../../server/fixtures';
+import { whenPressable } from '../../../../test/pressable';
 import { renderWithProviders } from '../../../../test/render';
 import { Navigator } from '@/app/Navigator';
 import i18n from '@/i18n';
@@ -94,7 +95,7 @@ it('plays the video at once, fitted, under a Turkish title in the event colours,
 it('the check stores the watched flag once, however often it is pressed, and the home follows', async () => {
   const setItem = jest.spyOn(AsyncStorage, 'setItem');
   await startWithEvent();
-  const confirm = await screen.findByTestId('video-confirm');
+  const confirm = await whenPressable('video-confirm');
   await act(async () => {
     fireEvent.press(confirm);
     fireEvent.press(confirm);
@@ -110,7 +111,7 @@ it('a flag that cannot be stored keeps the video up, and a second press can stil
   const setItem = jest.spyOn(AsyncStorage, 'setItem');
   setItem.mockRejectedValueOnce(new Error('disk full'));
   await startWithEvent();
-  fireEvent.press(await screen.findByTestId('video-confirm'));
+  fireEvent.press(await whenPressable('video-confirm'));
   await waitFor(() => expect(watchedWrites(setItem)).toHaveLength(1));
   // Busy is off again: the player is back and the screen stays.
   await screen.findByTestId('video-view');
@@ -124,7 +125,7 @@ it('a flag that cannot be stored keeps the video up, and a second press can stil
 
 it('an event whose video is empty shows the dark area alone, and the check still confirms', async () => {
   await startWithEvent({ video: '' });
-  await screen.findByTestId('video-confirm');
+  await whenPressable('video-confirm');
   expect(screen.queryByTestId('video-view')).toBeNull();
   expect(players).toHaveLength(0);
   fireEvent.press(screen.getByTestId('video-confirm'));

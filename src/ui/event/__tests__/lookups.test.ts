@@ -1,5 +1,5 @@
 import type { MenuItem } from '@/api';
-import { HOME_ROUTES } from '@/app/routeTable';
+import { HOME_ROUTE_NAMES } from '@/app/routes';
 import { bannerBox, drawerBannerBox } from '../EventBanner';
 import {
   findMenuDetail,
@@ -87,9 +87,8 @@ describe('banner boxes', () => {
 
 describe('screen conventions', () => {
   it('has exactly one row for every home route but the menu grid, and for the opening video', () => {
-    const routes = SCREEN_CONVENTIONS.map((entry) => entry.route);
-    expect(new Set(routes).size).toBe(routes.length);
-    const expected = HOME_ROUTES.map((route) => route.name).filter((name) => name !== 'Main');
+    const routes = Object.keys(SCREEN_CONVENTIONS);
+    const expected = HOME_ROUTE_NAMES.filter((name) => name !== 'Main');
     expect([...routes].sort()).toEqual([...expected, 'StartVideo'].sort());
   });
 });

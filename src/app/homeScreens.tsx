@@ -1,0 +1,49 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import React, { Suspense } from 'react';
+
+import { PLoading } from '@/ui/kit';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import {
+  HOME_ROUTE_NAMES,
+  HOME_ROUTE_SCREENS,
+  type HomeParamList,
+  type HomeRouteName,
+  type HomeScreen,
+} from './routes';
+
+/**
+ * The component a navigator registers for a route: it hands the route's typed props to the
+ * screen, loading a lazy one first, or shows the route's name while the screen is not built.
+ */
+function routeComponent<Name extends HomeRouteName>(name: Name): React.ComponentType {
+  const { component, load } = HOME_ROUTE_SCREENS[name];
+  const Screen: HomeScreen<Name> | React.LazyExoticComponent<HomeScreen<Name>> | null =
+    component ?? (load ? React.lazy(async () => ({ default: await load() })) : null);
+
+  function Routed() {
+    const route = useRoute<RouteProp<HomeParamList, Name>>();
+    const navigation = useNavigation<NavigationProp<HomeParamList, Name>>();
+    if (!Screen) return <RoutePlaceholder name={name} />;
+    return (
+      <Suspense fallback={<PLoading />}>
+        <Screen route={route} navigation={navigation} />
+      </Suspense>
+    );
+  }
+  Routed.displayName = `Route(${name})`;
+  return Routed;
+}
+
+// Made once, so a navigator sees the same component for a route on every render.
+const COMPONENTS = new Map(HOME_ROUTE_NAMES.map((name) => [name, routeComponent(name)]));
+
+export function homeScreen(name: HomeRouteName): React.ComponentType {
+  const component = COMPONENTS.get(name);
+  if (!component) throw new Error(`no screen for route ${name}`);
+  return component;
+}

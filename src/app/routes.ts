@@ -1,0 +1,192 @@
+// Every route of an event's home, once. The names are part of the app's contract with the server
+// (a menu entry's `module` names the route it opens): match them exactly.
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import type { Id } from '@/api/types';
+import { Main } from './home/Main';
+
+/** The parameters a menu entry opens its screen with. */
+export type MenuRouteParams = {
+  /** The entry's name: the screen's header title. */
+  name: string;
+  /** The event's colour. */
+  color: string | undefined;
+  /** The entry's id: the screen finds its menu item by it. */
+  id: Id;
+};
+
+/** What a profile save or a finished survey returns to the home with. */
+export type HomeReturnParams = {
+  /** A plain parameter, not the navigation key: a unique key would open a second home. */
+  key: string;
+  name: string | undefined;
+  color: string | undefined;
+};
+
+/** The homes read none of what they are opened with; they start with nothing. */
+export type HomeParams = MenuRouteParams | HomeReturnParams | undefined;
+
+/** A live-support chat: an attendee's own thread from the menu, any thread from the staff list. */
+export type LiveSupportThreadParams = {
+  name: string;
+  color: string | undefined;
+  /** The viewer. */
+  currentUserId: Id;
+  /** The thread's attendee, sent with every load and message. */
+  profileId: Id;
+  /** Staff: the chat shows a back chevron. */
+  isAdmin: boolean;
+};
+
+/** One post of the wall, opened from the feed or the shared photos. */
+export type FeedPostParams = { id: Id; color?: string };
+
+/** An entry of a menu item's `data`, opened from its list. */
+export type MenuEntryDetailParams = {
+  name: string;
+  color?: string;
+  /** The entry's own id. */
+  id: Id;
+  /** The menu entry whose item holds the entry. */
+  menuid: Id;
+};
+
+export type SurveyParams = {
+  /** The survey's `surveyId`. */
+  sId: Id;
+  /** The list screen's own title, carried on. */
+  name: string;
+};
+
+/** 1 flights, 2 transfers. */
+export type TravelKind = 1 | 2;
+
+export type TravelDetailParams = { type: TravelKind; id: Id; name: string };
+
+export type KeypadParams = MenuRouteParams & { categoryid?: Id };
+
+/** A route's parameter type, carried by the table without a value of its own. */
+type Params<P> = (params: P) => void;
+
+function params<P>(): Params<P> {
+  return () => undefined;
+}
+
+type RouteOptions<P, C> = {
+  params?: Params<P>;
+  /** The drawer shows an empty header title until the screen sets its own. */
+  emptyTitle?: boolean;
+  /** Drawn at once: the home the mode starts on. */
+  component?: C;
+  /** Loaded when first opened, so the screen is a chunk of its own on the web. */
+  load?: () => Promise<C>;
+};
+
+type HomeRoute<P, C> = {
+  /** Registered in the menu-grid stack too, not only in the drawer. */
+  inMain: boolean;
+  emptyTitle: boolean;
+  params: Params<P>;
+  /** Neither: the screen is not built yet and a placeholder shows the route's name. */
+  component: C | null;
+  load: (() => Promise<C>) | null;
+};
+
+function route<P, C>(inMain: boolean, options: RouteOptions<P, C>): HomeRoute<P, C> {
+  return {
+    inMain,
+    emptyTitle: options.emptyTitle ?? false,
+    params: options.params ?? params<P>(),
+    component: options.component ?? null,
+    load: options.load ?? null,
+  };
+}
+
+/** In both home navigators. */
+const both = <P = MenuRouteParams, C = never>(options: RouteOptions<P, C> = {}) =>
+  route(true, options);
+/** In the side drawer only. */
+const drawer = <P = MenuRouteParams, C = never>(options: RouteOptions<P, C> = {}) =>
+  route(false, options);
+
+/** In the drawer's registration order; the menu-grid stack keeps the same relative order. */
+export const HOME_ROUTES = {
+  activityfeed: drawer({ params: params<HomeParams>() }),
+  activityfeedlike: drawer({ params: params<FeedPostParams>() }),
+  activityfeedcomment: drawer({ params: params<FeedPostParams>() }),
+  newpost: drawer(),
+  newstory: drawer(),
+  Main: both({ params: params<HomeParams>(), component: Main }),
+  photogallery: drawer(),
+  livesupport: both(),
+  livesupportmessages: both({ params: params<LiveSupportThreadParams>() }),
+  exhibitionmap: drawer(),
+  videogallery: drawer(),
+  shares: drawer({ emptyTitle: true }),
+  activity2: drawer({ emptyTitle: true }),
+  speakers: drawer({ emptyTitle: true }),
+  transferregister: drawer({ emptyTitle: true }),
+  accomodationregister: drawer({ emptyTitle: true }),
+  speaker: drawer({ emptyTitle: true, params: params<MenuEntryDetailParams>() }),
+  notification: both(),
+  personal: both(),
+  page: both(),
+  pagegroup: both(),
+  pagegroupdetail: both({ params: params<MenuEntryDetailParams>() }),
+  qrcode: both(),
+  schedule: both(),
+  surveys: both(),
+  survey: both({ params: params<SurveyParams>() }),
+  transferlist: both(),
+  transferdetail: both({ params: params<TravelDetailParams>() }),
+  transportation: both(),
+  transportationdetail: both({ params: params<TravelDetailParams>() }),
+  weather: both(),
+  webpdf: both(),
+  editprofile: both({
+    load: () => import('@/screens/onboarding/EditProfile').then((m) => m.EditProfile),
+  }),
+  askfeed: drawer({ emptyTitle: true }),
+  keypad: drawer({ emptyTitle: true, params: params<KeypadParams>() }),
+  poll: drawer({ emptyTitle: true }),
+  schedulecalendar: drawer({ emptyTitle: true }),
+  askfeedpost: drawer({ emptyTitle: true }),
+  documents: drawer(),
+  transportationregister: drawer({ emptyTitle: true }),
+};
+
+export type HomeRouteName = keyof typeof HOME_ROUTES;
+
+type ParamsOf<Entry> = Entry extends { params: Params<infer P> } ? P : never;
+
+export type HomeParamList = { [Name in HomeRouteName]: ParamsOf<(typeof HOME_ROUTES)[Name]> };
+
+/** A home screen's props: `HomeScreenProps<'page'>`. */
+export type HomeScreenProps<Name extends HomeRouteName> = {
+  navigation: NavigationProp<HomeParamList, Name>;
+  route: RouteProp<HomeParamList, Name>;
+};
+
+export type HomeScreen<Name extends HomeRouteName> = ComponentType<HomeScreenProps<Name>>;
+
+export type HomeRouteScreen<Name extends HomeRouteName> = {
+  inMain: boolean;
+  emptyTitle: boolean;
+  component: HomeScreen<Name> | null;
+  load: (() => Promise<HomeScreen<Name>>) | null;
+};
+
+/**
+ * The same table, with every route's screen checked against its route: a screen written for
+ * another route's parameters fails here.
+ */
+export const HOME_ROUTE_SCREENS: { [Name in HomeRouteName]: HomeRouteScreen<Name> } = HOME_ROUTES;
+
+export function isHomeRoute(name: string): name is HomeRouteName {
+  return Object.hasOwn(HOME_ROUTES, name);
+}
+
+/** Every home route name, in the drawer's registration order. */
+export const HOME_ROUTE_NAMES: readonly HomeRouteName[] =
+  Object.keys(HOME_ROUTES).filter(isHomeRoute);

@@ -1,0 +1,106 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, type DependencyList } from 'react';
+
+import i18n from '@/i18n';
+import { log } from '@/log';
+import { showAlert } from '@/platform/alert';
+import { useAuth } from '@/session';
+import { routeParam } from './routeParam';
+import {
+  conventionsFor,
+  loadsOnFocus,
+  type ConventionRoute,
+  type ScreenConventions,
+} from './screenConventions';
+import { showGeneralError } from './showGeneralError';
+import {
+  logLoadFailure,
+  useLoadOnFocus,
+  useLoadOnMount,
+  type ScreenLoad,
+  type ScreenLoadState,
+} from './useLoadOnFocus';
+
+export type EventLoadOptions<T> = {
+  /** Loads again when one of these changes, besides the row's own trigger. */
+  deps?: DependencyList;
+  initialData?: T;
+  /** `focus-blur` rows: clears the form when the screen loses focus. */
+  onBlur?: () => void;
+};
+
+/** What a failed load shows, by the row's `failure`. */
+export function failureDisplay(
+  conventions: Pick<ScreenConventions, 'failure' | 'failureDelayMs'>,
+): (error: unknown) => void {
+  switch (conventions.failure) {
+    case 'flash':
+      return showGeneralError;
+    case 'alert':
+      return (error) => {
+        log.warn('screen load failed', error);
+        showAlert(i18n.t('alert_title_error'), i18n.t('alert_general'));
+      };
+    case 'alert-error-message':
+      return (error) => {
+        log.warn('screen load failed', error);
+        const message = error instanceof Error ? error.message : String(error);
+        setTimeout(
+          () => showAlert(i18n.t('alert_title_error'), message),
+          conventions.failureDelayMs,
+        );
+      };
+    default:
+      return logLoadFailure;
+  }
+}
+
+/**
+ * Runs the screen's load by its row's trigger (`mount`, `mount-id`, `mount-menu-items`, `focus`,
+ * `focus-blur`, `focus-interval`) and shows a failure the row's way. The state is the load
+ * hooks' own: `busy` goes to `EventScreen`, `data` to the screen.
+ */
+export function useEventLoad<T>(
+  route: ConventionRoute,
+  load: ScreenLoad<T>,
+  options: EventLoadOptions<T> = {},
+): ScreenLoadState<T> {
+  const conventions = conventionsFor(route);
+  const { loads, intervalMs } = conventions;
+  const { params } = useRoute();
+  const { menuItem } = useAuth();
+  const deps = options.deps ?? [];
+  const trigger =
+    loads === 'mount-id'
+      ? [routeParam(params, 'id'), ...deps]
+      : loads === 'mount-menu-items'
+        ? [menuItem, ...deps]
+        : deps;
+
+  // A route keeps its row for the screen's whole life, so the hook called here never changes.
+  const useLoad = loadsOnFocus(conventions) ? useLoadOnFocus : useLoadOnMount;
+  const state = useLoad(load, trigger, {
+    initialData: options.initialData,
+    onError: failureDisplay(conventions),
+  });
+
+  const latest = useRef({ reload: state.reload, onBlur: options.onBlur });
+  useLayoutEffect(() => {
+    latest.current = { reload: state.reload, onBlur: options.onBlur };
+  });
+  useFocusEffect(
+    useCallback(() => {
+      // While focused only; a reply that comes after the blur is dropped by the load hook.
+      const timer =
+        loads === 'focus-interval' && intervalMs
+          ? setInterval(() => void latest.current.reload({ quiet: true }), intervalMs)
+          : undefined;
+      return () => {
+        if (timer !== undefined) clearInterval(timer);
+        if (loads === 'focus-blur') latest.current.onBlur?.();
+      };
+    }, [loads, intervalMs]),
+  );
+
+  return state;
+}
