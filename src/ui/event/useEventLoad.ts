@@ -13,6 +13,7 @@ import {
   type ScreenConventions,
 } from './screenConventions';
 import { showGeneralError } from './showGeneralError';
+import { useFocusInterval } from './useFocusInterval';
 import {
   logLoadFailure,
   useLoadOnFocus,
@@ -66,7 +67,30 @@ export function useEventLoad<T>(
   options: EventLoadOptions<T> = {},
 ): ScreenLoadState<T> {
   const conventions = conventionsFor(route);
-  const { loads, intervalMs } = conventions;
+  // A route keeps its row for the screen's whole life, so the hook called here never changes.
+  const useRowLoad = conventions.loads === 'focus-interval' ? useIntervalLoad : useTriggeredLoad;
+  return useRowLoad(conventions, load, options);
+}
+
+/** At each focus, then on the row's timer while focused; there is no spinner to drive. */
+function useIntervalLoad<T>(
+  conventions: ScreenConventions,
+  load: ScreenLoad<T>,
+  options: EventLoadOptions<T>,
+): ScreenLoadState<T> {
+  const { data, setData, reload } = useFocusInterval(load, conventions.intervalMs ?? 0, {
+    initialData: options.initialData,
+    onError: failureDisplay(conventions),
+  });
+  return { data, busy: false, reload: () => reload(), setData };
+}
+
+function useTriggeredLoad<T>(
+  conventions: ScreenConventions,
+  load: ScreenLoad<T>,
+  options: EventLoadOptions<T>,
+): ScreenLoadState<T> {
+  const { loads } = conventions;
   const { params } = useRoute();
   const { menuItem } = useAuth();
   const deps = options.deps ?? [];
@@ -77,29 +101,23 @@ export function useEventLoad<T>(
         ? [menuItem, ...deps]
         : deps;
 
-  // A route keeps its row for the screen's whole life, so the hook called here never changes.
   const useLoad = loadsOnFocus(conventions) ? useLoadOnFocus : useLoadOnMount;
   const state = useLoad(load, trigger, {
     initialData: options.initialData,
     onError: failureDisplay(conventions),
   });
 
-  const latest = useRef({ reload: state.reload, onBlur: options.onBlur });
+  const onBlur = useRef(options.onBlur);
   useLayoutEffect(() => {
-    latest.current = { reload: state.reload, onBlur: options.onBlur };
+    onBlur.current = options.onBlur;
   });
   useFocusEffect(
-    useCallback(() => {
-      // While focused only; a reply that comes after the blur is dropped by the load hook.
-      const timer =
-        loads === 'focus-interval' && intervalMs
-          ? setInterval(() => void latest.current.reload({ quiet: true }), intervalMs)
-          : undefined;
-      return () => {
-        if (timer !== undefined) clearInterval(timer);
-        if (loads === 'focus-blur') latest.current.onBlur?.();
-      };
-    }, [loads, intervalMs]),
+    useCallback(
+      () => () => {
+        if (loads === 'focus-blur') onBlur.current?.();
+      },
+      [loads],
+    ),
   );
 
   return state;

@@ -22,6 +22,8 @@ export type FocusIntervalOptions<T> = {
 export type FocusIntervalState<T> = {
   data: T | undefined;
   setData: Dispatch<SetStateAction<T | undefined>>;
+  /** Runs once more now (after a send, say), under the same rules as a timed run. */
+  reload: () => Promise<void>;
 };
 
 /**
@@ -84,5 +86,5 @@ export function useFocusInterval<T>(
     }, [run, intervalMs]),
   );
 
-  return { data, setData };
+  return { data, setData, reload: run };
 }

@@ -1,5 +1,5 @@
 import * as ImageManipulator from 'expo-image-manipulator';
-import React, { useRef } from 'react';
+import React from 'react';
 // Plain system buttons: this picker has no themed look of its own.
 import { Button as RNButton, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import {
   type PickedPhoto,
   type PickRequest,
 } from '@/platform/photoPicker';
+import { useSubmit } from '../event/useSubmit';
 
 export type ImagePickerComponentProps = {
   /** Called with the local path of the square photo. */
@@ -72,11 +73,8 @@ export async function cropToSquare(photo: PickedPhoto): Promise<string> {
 
 /** Two buttons that pick a photo from the library or the camera, cropped square. */
 export function ImagePickerComponent({ onImageSelect }: ImagePickerComponentProps) {
-  const busy = useRef(false);
-
-  const pick = async (launch: typeof launchLibrary) => {
-    if (busy.current) return;
-    busy.current = true;
+  // One pick at a time: a second tap while the picker or the crop runs does nothing.
+  const picking = useSubmit(async (launch: typeof launchLibrary) => {
     try {
       const result = await launch(PICK_REQUEST);
       if (result.didCancel) return;
@@ -89,10 +87,9 @@ export function ImagePickerComponent({ onImageSelect }: ImagePickerComponentProp
       onImageSelect?.(await cropToSquare(photo));
     } catch (error) {
       log.warn('ImagePickerComponent: cropping failed', error);
-    } finally {
-      busy.current = false;
     }
-  };
+  });
+  const pick = (launch: typeof launchLibrary) => picking.submit(launch);
 
   return (
     <View style={styles.column}>
