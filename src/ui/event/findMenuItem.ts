@@ -10,9 +10,16 @@ export function findMenuItem(menuItem: MenuItems, id: Id | null | undefined): Me
   return menuItem?.find((item) => item.menuid === id);
 }
 
-/** The item's `data` list; no list counts as no rows. */
-export function menuItemRows<T = unknown>(item: MenuItem | undefined): T[] {
-  return Array.isArray(item?.data) ? (item.data as T[]) : [];
+/**
+ * The item's `data` list; no list counts as no rows. Each screen kind gives the rows their shape,
+ * so a screen checks its rows with its own schema.
+ */
+export function menuItemRows(item: MenuItem | undefined): unknown[] {
+  return Array.isArray(item?.data) ? item.data : [];
+}
+
+function hasId(row: unknown, id: Id | null | undefined): row is { id: unknown } {
+  return typeof row === 'object' && row !== null && 'id' in row && row.id === id;
 }
 
 /**
@@ -20,14 +27,14 @@ export function menuItemRows<T = unknown>(item: MenuItem | undefined): T[] {
  * `id` is strictly the route's `id`. Undefined when no item matches (a failure); `entry` is
  * undefined when the item holds no such entry (the screen just shows nothing).
  */
-export function findMenuDetail<T extends { id?: unknown } = { id?: unknown }>(
+export function findMenuDetail(
   menuItem: MenuItems,
   menuid: Id | null | undefined,
   id: Id | null | undefined,
-): { item: MenuItem; entry: T | undefined } | undefined {
+): { item: MenuItem; entry: { id: unknown } | undefined } | undefined {
   const item = findMenuItem(menuItem, menuid);
   if (!item) return undefined;
-  const entry = menuItemRows<T>(item).find((row) => row != null && row.id === id);
+  const entry = menuItemRows(item).find((row) => hasId(row, id));
   return { item, entry };
 }
 
