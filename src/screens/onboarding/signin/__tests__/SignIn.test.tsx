@@ -11,7 +11,7 @@ import i18n, { type TextKey } from '@/i18n';
 import { showFlash } from '@/ui/flash';
 
 // The screens the gate moves on to belong to other work: here they only need to show their route.
-jest.mock('../../StartProfile', () => mockPlaceholder('StartProfile'));
+jest.mock('../../profile/StartProfile', () => mockPlaceholder('StartProfile'));
 jest.mock('../../eventlist/Eventlist', () => mockPlaceholder('EventList', 'Eventlist'));
 jest.mock('../../StartVideo', () => mockPlaceholder('StartVideo'));
 function mockPlaceholder(route: string, name = route) {

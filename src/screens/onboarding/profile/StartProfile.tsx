@@ -9,8 +9,8 @@ import { eventStatusBarStep } from '@/ui/event';
 import { flashDanger } from '@/ui/flash';
 import { PLoading, Text } from '@/ui/kit';
 import { BaseStyle } from '@/ui/theme';
-import { ProfileForm } from './profile/ProfileForm';
-import { showProfileErrorAlert, useProfileForm } from './profile/useProfileForm';
+import { ProfileForm } from './ProfileForm';
+import { showProfileErrorAlert, useProfileForm } from './useProfileForm';
 
 /**
  * The first profile, shown by the start-up gate until it has been saved once. A successful save
