@@ -1,16 +1,14 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { heightHeader } from '@/device';
 import { useAuth } from '@/session';
-import { eventStatusBarStep } from '@/ui/event';
+import { ScreenShell } from '@/ui/event';
 import { flashDanger } from '@/ui/flash';
-import { PLoading, Text } from '@/ui/kit';
-import { BaseStyle } from '@/ui/theme';
+import { Text } from '@/ui/kit';
 import { ProfileForm } from './ProfileForm';
 import { showProfileErrorAlert, useProfileForm } from './useProfileForm';
+
+const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
 /**
  * The first profile, shown by the start-up gate until it has been saved once. A successful save
@@ -21,10 +19,6 @@ export function StartProfile() {
   const { app } = useAuth();
   const form = useProfileForm('mount');
 
-  useEffect(() => {
-    eventStatusBarStep();
-  }, []);
-
   const onSave = async () => {
     const reply = await form.save();
     if (!reply || reply.status === 200) return;
@@ -34,29 +28,26 @@ export function StartProfile() {
   };
 
   return (
-    <SafeAreaView style={BaseStyle.safeAreaView} testID="route-StartProfile">
-      {form.busy ? (
-        <PLoading />
-      ) : (
-        <ProfileForm
-          fields={form.fields}
-          brandColor={app?.brandColor}
-          onChangeName={form.setName}
-          onChangePosition={form.setPosition}
-          onPhotoSelect={form.selectPhoto}
-          onSave={onSave}
-          contentStyle={styles.content}
-          header={
-            <Text title3 bold>
-              {t('profile_setting_profile')}
-            </Text>
-          }
-        />
-      )}
-    </SafeAreaView>
+    <ScreenShell
+      testID="route-StartProfile"
+      busy={form.busy}
+      translucentStatusBar
+      belowStatusBar
+      safeAreaEdges={ALL_EDGES}
+    >
+      <ProfileForm
+        fields={form.fields}
+        brandColor={app?.brandColor}
+        onChangeName={form.setName}
+        onChangePosition={form.setPosition}
+        onPhotoSelect={form.selectPhoto}
+        onSave={onSave}
+        header={
+          <Text title3 bold>
+            {t('profile_setting_profile')}
+          </Text>
+        }
+      />
+    </ScreenShell>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { marginTop: Platform.OS === 'android' ? heightHeader() : 0 },
-});

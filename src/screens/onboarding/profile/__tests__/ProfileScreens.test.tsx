@@ -133,6 +133,7 @@ describe('StartProfile', () => {
     await AsyncStorage.multiSet(stored(app));
     const { session } = renderWithProviders(<Gate leaving={leaving} />);
     await formShown();
+    await whenPressable('profile-save');
     return session;
   }
 

@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 
 import { createStandIn, type StandIn } from '../../../../../server/app';
 import { APP_TYPE1, DEMO_COUNTRY_CODE, DEMO_PHONE } from '../../../../../server/fixtures';
+import { whenPressable } from '../../../../../test/pressable';
 import { renderWithProviders } from '../../../../../test/render';
 import { Navigator } from '@/app/Navigator';
 import i18n, { type TextKey } from '@/i18n';
@@ -75,6 +76,7 @@ const query = (method: 'GET' | 'POST') => Object.fromEntries(smsRequests(method)
 async function openSignIn() {
   renderWithProviders(<Navigator />);
   await screen.findByTestId('route-SignIn');
+  await whenPressable('signin-phone');
   standIn.control.requests.length = 0;
 }
 
