@@ -35,7 +35,10 @@ function lazyScreen<Name extends string>(
 const SCREENS: Record<RootRouteName, React.ComponentType> = {
   Loading,
   SignIn: lazyScreen(() => import('@/screens/onboarding/signin/SignIn'), 'SignIn'),
-  StartProfile: lazyScreen(() => import('@/screens/onboarding/StartProfile'), 'StartProfile'),
+  StartProfile: lazyScreen(
+    () => import('@/screens/onboarding/profile/StartProfile'),
+    'StartProfile',
+  ),
   EventList: lazyScreen(() => import('@/screens/onboarding/eventlist/Eventlist'), 'Eventlist'),
   StartVideo: lazyScreen(() => import('@/screens/onboarding/StartVideo'), 'StartVideo'),
   Main: lazyScreen(() => import('./MainScreens'), 'MainScreens'),

@@ -1,12 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getSingleEventVersion } from '@/api';
 import { log } from '@/log';
 import { deviceLanguage } from '@/i18n';
 import { useAuth } from '@/session';
-import { Button, PLoading, Text } from '@/ui/kit';
+import { ScreenShell } from '@/ui/event';
+import { Button, Text } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
 
 /**
@@ -40,19 +41,22 @@ export function SingleEventLoader() {
     setAttempt((n) => n + 1);
   };
 
-  if (!failed) return <PLoading />;
   return (
-    <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-SingleEvent">
+    <ScreenShell
+      testID="route-SingleEvent"
+      busy={!failed}
+      contentStyle={[styles.root, { backgroundColor: colors.background }]}
+    >
       <Text body1 textAlign="center" style={styles.message}>
         {t('common_general_error')}
       </Text>
-      <Button full onPress={retry}>
+      <Button full onPress={retry} testID="single-event-retry">
         {t('retry')}
       </Button>
       <Button full outline onPress={signOut} style={styles.secondary}>
         {t('button_signout')}
       </Button>
-    </View>
+    </ScreenShell>
   );
 }
 

@@ -145,7 +145,7 @@ export const HOME_ROUTES = {
   weather: both(),
   webpdf: both(),
   editprofile: both({
-    load: () => import('@/screens/onboarding/EditProfile').then((m) => m.EditProfile),
+    load: () => import('@/screens/onboarding/profile/EditProfile').then((m) => m.EditProfile),
   }),
   askfeed: drawer({ emptyTitle: true }),
   keypad: drawer({ emptyTitle: true, params: params<KeypadParams>() }),

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { EVENT_FEED, USER1 } from '../../server/fixtures';
 import { renderEventScreen } from '../render';
-import { EditProfile } from '@/screens/onboarding/EditProfile';
+import { EditProfile } from '@/screens/onboarding/profile/EditProfile';
 
 jest.mock('@/ui/flash', () => ({ flashDanger: jest.fn(), showFlash: jest.fn() }));
 

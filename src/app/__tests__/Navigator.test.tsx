@@ -11,6 +11,7 @@ import {
   FIXTURE_TOKENS,
   USER1,
 } from '../../../server/fixtures';
+import { whenPressable } from '../../../test/pressable';
 import { renderWithProviders } from '../../../test/render';
 import i18n from '@/i18n';
 import { Navigator } from '../Navigator';
@@ -89,6 +90,8 @@ it('a single-event app without an event loads its event instead of an empty stac
 it('a failed single-event load offers a retry', async () => {
   standIn.control.fail('GET /api/SecureSingleEvent', { status: 500, times: 1 });
   await start(signedIn(APP_TYPE2));
-  fireEvent.press(await screen.findByText(i18n.t('retry')));
+  const retry = await whenPressable('single-event-retry');
+  expect(screen.getByText(i18n.t('retry'))).toBeOnTheScreen();
+  fireEvent.press(retry);
   await screen.findByTestId('route-StartVideo');
 });

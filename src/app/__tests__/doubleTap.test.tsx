@@ -1,4 +1,4 @@
-// Fast fingers in the "main" home mode: the app's own menu-grid stack, against the stand-in.
+// Fast fingers on the way in and in the "main" home mode, against the stand-in.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   NavigationContainer,
@@ -10,12 +10,19 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { createStandIn, type StandIn } from '../../../server/app';
-import { APP_TYPE1, EVENT_MAIN, FIXTURE_TOKENS, USER1 } from '../../../server/fixtures';
+import {
+  APP_TYPE1,
+  EVENT_MAIN,
+  EVENT_PLAIN,
+  FIXTURE_TOKENS,
+  USER1,
+} from '../../../server/fixtures';
 import { takesPresses, whenPressable } from '../../../test/pressable';
 import { renderWithProviders } from '../../../test/render';
 import { resetPushRegistration } from '@/session/push';
 import { useAuth } from '@/session';
 import { MainScreens } from '../MainScreens';
+import { Navigator } from '../Navigator';
 
 jest.mock('@/ui/kit/Avatar', () => ({ Avatar: () => null }));
 
@@ -66,6 +73,8 @@ async function startOnTheGrid() {
 
 const saves = () =>
   standIn.control.requests.filter((r) => `${r.method} ${r.path}` === 'PUT /api/user');
+const joins = () =>
+  standIn.control.requests.filter((r) => `${r.method} ${r.path}` === 'POST /api/secureevent');
 const currentRoute = () => navigation.getCurrentRoute()?.name;
 
 it('a fast second tap on the grid lands nowhere until the screen has come in', async () => {
@@ -101,4 +110,27 @@ it("three taps on the editor's save send one save, and the taps after it miss th
 
   fireEvent.press(await whenPressable('menu-entry-1'));
   await waitFor(() => expect(currentRoute()).toBe('page'));
+});
+
+it("a second tap on the first profile's save misses the event list until it has come in", async () => {
+  secure.set('authToken', TOKEN);
+  await AsyncStorage.multiSet([
+    ['appInitial', JSON.stringify(APP_TYPE1)],
+    ['userInfo', JSON.stringify({ user: { userId: USER1.userId } })],
+  ]);
+  renderWithProviders(<Navigator />);
+  fireEvent.press(await whenPressable('profile-save'));
+
+  // The finger comes down again where the save was: on a card of the list that has just come in.
+  const card = await screen.findByTestId(`event-card-${EVENT_PLAIN.id}`);
+  expect(takesPresses(card)).toBe(false);
+  fireEvent.press(card);
+  await act(async () => {});
+  expect(joins()).toHaveLength(0);
+  expect(screen.getByTestId('route-EventList')).toBeOnTheScreen();
+
+  fireEvent.press(await whenPressable(`event-card-${EVENT_PLAIN.id}`));
+  await screen.findByTestId('route-Main');
+  expect(joins()).toHaveLength(1);
+  expect(saves()).toHaveLength(1);
 });

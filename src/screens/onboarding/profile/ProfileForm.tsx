@@ -29,7 +29,6 @@ export type ProfileFormProps = {
   header?: ReactNode;
   /** Drawn below the save button (the editor's account buttons). */
   footer?: ReactNode;
-  contentStyle?: StyleProp<ViewStyle>;
 };
 
 /** A caption over a text field; the caption doubles as the placeholder. */
@@ -75,7 +74,6 @@ export function ProfileForm({
   onSave,
   header,
   footer,
-  contentStyle,
 }: ProfileFormProps) {
   const { t } = useTranslation();
   return (
@@ -85,7 +83,7 @@ export function ProfileForm({
     >
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={[styles.content, contentStyle]}
+        contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
         {header}

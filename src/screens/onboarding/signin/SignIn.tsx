@@ -1,5 +1,5 @@
 import { Checkbox } from 'expo-checkbox';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   KeyboardAvoidingView,
@@ -9,14 +9,12 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { heightHeader } from '@/device';
 import { fillPlaceholder } from '@/i18n';
 import { useAuth } from '@/session';
-import { eventStatusBarStep } from '@/ui/event';
+import { ScreenShell } from '@/ui/event';
 import { Text, TextInput, TextTouchable } from '@/ui/kit';
-import { BaseStyle, Typography, useTheme } from '@/ui/theme';
+import { Typography, useTheme } from '@/ui/theme';
 import { DEFAULT_COUNTRY } from './phone';
 import { PhoneNumberField } from './PhoneNumberField';
 import { CLOSED_TERMS, TermsModal, type TermsView } from './TermsModal';
@@ -33,10 +31,6 @@ export function SignIn() {
   const form = useSignIn();
   const { state, busy, codePhase } = form;
   const [terms, setTerms] = useState<TermsView>(CLOSED_TERMS);
-
-  useEffect(() => {
-    eventStatusBarStep();
-  }, []);
 
   function openWebView(url: string, title: string) {
     setTerms({ open: true, url, title });
@@ -113,14 +107,20 @@ export function SignIn() {
   }
 
   return (
-    <SafeAreaView style={[BaseStyle.safeAreaView, styles.screen]} testID="route-SignIn">
+    <ScreenShell
+      testID="route-SignIn"
+      translucentStatusBar
+      belowStatusBar
+      safeAreaEdges={ALL_EDGES}
+      contentStyle={styles.screen}
+    >
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView
           style={styles.fill}
-          contentContainerStyle={[styles.area, Platform.OS === 'android' && styles.androidTop]}
+          contentContainerStyle={styles.area}
           keyboardShouldPersistTaps="handled"
         >
           {renderPhoneCodeArea()}
@@ -162,15 +162,16 @@ export function SignIn() {
         onClose={() => setTerms((view) => ({ ...view, open: false }))}
         onRequestClose={() => setTerms(CLOSED_TERMS)}
       />
-    </SafeAreaView>
+    </ScreenShell>
   );
 }
+
+const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
 const styles = StyleSheet.create({
   screen: { padding: 10 },
   fill: { flex: 1 },
   area: { flexGrow: 1 },
-  androidTop: { marginTop: heightHeader() },
   gap: { marginTop: 10 },
   consentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   consentText: { flex: 1, marginLeft: 10 },

@@ -21,6 +21,7 @@ import {
   FIXTURE_TOKENS,
   USER1,
 } from '../../../../../server/fixtures';
+import { whenPressable } from '../../../../../test/pressable';
 import { renderWithProviders } from '../../../../../test/render';
 import { Navigator } from '@/app/Navigator';
 import { resetPushRegistration } from '@/session/push';
@@ -162,7 +163,7 @@ describe('loading', () => {
       i18n.t('alert_title_error'),
       'push service down',
     ]);
-    fireEvent.press(screen.getByTestId(`event-card-${EVENT_PLAIN.id}`));
+    fireEvent.press(await whenPressable(`event-card-${EVENT_PLAIN.id}`));
     await screen.findByTestId('route-Main');
     alert.mockRestore();
     warn.mockRestore();
@@ -175,7 +176,7 @@ describe('joining', () => {
     { name: 'an event without a video opens its home', event: EVENT_PLAIN, next: 'route-Main' },
   ])('$name', async ({ event, next }) => {
     start();
-    fireEvent.press(await screen.findByTestId(`event-card-${event.id}`));
+    fireEvent.press(await whenPressable(`event-card-${event.id}`));
     await screen.findByTestId(next);
     expect(joinRequests().map((r) => r.body)).toEqual([
       JSON.stringify({ EventId: event.id, RSVP: true }),
@@ -184,7 +185,7 @@ describe('joining', () => {
 
   it('a second tap while the join runs joins nothing more', async () => {
     start();
-    const card = await screen.findByTestId(`event-card-${EVENT_PLAIN.id}`);
+    const card = await whenPressable(`event-card-${EVENT_PLAIN.id}`);
     const other = screen.getByTestId(`event-card-${EVENT_MAIN.id}`);
     // Both taps land before the spinner can replace the list.
     await act(async () => {
@@ -200,7 +201,7 @@ describe('joining', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     standIn.control.fail('GET /api/SecureEventVersion', { status: 500, times: 1 });
     const session = start();
-    fireEvent.press(await screen.findByTestId(`event-card-${EVENT_PLAIN.id}`));
+    fireEvent.press(await whenPressable(`event-card-${EVENT_PLAIN.id}`));
     await waitFor(() => expect(joinRequests()).toHaveLength(1));
     await screen.findByTestId(`event-card-${EVENT_PLAIN.id}`);
     expect(session().event).toBeNull();
@@ -210,7 +211,7 @@ describe('joining', () => {
 
   it('after an event switch the list mounts anew: it loads and sets up push again', async () => {
     const session = start();
-    fireEvent.press(await screen.findByTestId(`event-card-${EVENT_PLAIN.id}`));
+    fireEvent.press(await whenPressable(`event-card-${EVENT_PLAIN.id}`));
     await screen.findByTestId('route-Main');
     const logins = jest.mocked(OneSignal.login).mock.calls.length;
     await act(() => session().switchEvent());

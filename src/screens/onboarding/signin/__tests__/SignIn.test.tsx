@@ -5,13 +5,14 @@ import { Keyboard } from 'react-native';
 
 import { createStandIn, type StandIn } from '../../../../../server/app';
 import { APP_TYPE1, DEMO_COUNTRY_CODE, DEMO_PHONE } from '../../../../../server/fixtures';
+import { whenPressable } from '../../../../../test/pressable';
 import { renderWithProviders } from '../../../../../test/render';
 import { Navigator } from '@/app/Navigator';
 import i18n, { type TextKey } from '@/i18n';
 import { showFlash } from '@/ui/flash';
 
 // The screens the gate moves on to belong to other work: here they only need to show their route.
-jest.mock('../../StartProfile', () => mockPlaceholder('StartProfile'));
+jest.mock('../../profile/StartProfile', () => mockPlaceholder('StartProfile'));
 jest.mock('../../eventlist/Eventlist', () => mockPlaceholder('EventList', 'Eventlist'));
 jest.mock('../../StartVideo', () => mockPlaceholder('StartVideo'));
 function mockPlaceholder(route: string, name = route) {
@@ -75,6 +76,7 @@ const query = (method: 'GET' | 'POST') => Object.fromEntries(smsRequests(method)
 async function openSignIn() {
   renderWithProviders(<Navigator />);
   await screen.findByTestId('route-SignIn');
+  await whenPressable('signin-phone');
   standIn.control.requests.length = 0;
 }
 

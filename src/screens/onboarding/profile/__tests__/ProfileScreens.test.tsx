@@ -10,7 +10,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, View } from 'react-native';
 
-import { createStandIn, type StandIn } from '../../../../server/app';
+import { createStandIn, type StandIn } from '../../../../../server/app';
 import {
   APP_TYPE1,
   APP_TYPE2,
@@ -18,9 +18,9 @@ import {
   EVENT_PLAIN,
   FIXTURE_TOKENS,
   USER1,
-} from '../../../../server/fixtures';
-import { whenPressable } from '../../../../test/pressable';
-import { renderWithProviders } from '../../../../test/render';
+} from '../../../../../server/fixtures';
+import { whenPressable } from '../../../../../test/pressable';
+import { renderWithProviders } from '../../../../../test/render';
 import type { UserProfileUpdate } from '@/api';
 import type { HomeParamList } from '@/app/routes';
 import i18n from '@/i18n';
@@ -133,6 +133,7 @@ describe('StartProfile', () => {
     await AsyncStorage.multiSet(stored(app));
     const { session } = renderWithProviders(<Gate leaving={leaving} />);
     await formShown();
+    await whenPressable('profile-save');
     return session;
   }
 

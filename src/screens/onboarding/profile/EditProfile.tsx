@@ -8,9 +8,9 @@ import { log } from '@/log';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/session';
 import { EventScreen, useSubmit } from '@/ui/event';
-import { homeTarget } from './profile/homeRoute';
-import { OutlinedPillButton, ProfileForm } from './profile/ProfileForm';
-import { showProfileErrorAlert, useProfileForm } from './profile/useProfileForm';
+import { homeTarget } from './homeRoute';
+import { OutlinedPillButton, ProfileForm } from './ProfileForm';
+import { showProfileErrorAlert, useProfileForm } from './useProfileForm';
 
 const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
 
