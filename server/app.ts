@@ -1,7 +1,7 @@
 // The stand-in platform: REST API under "/api", presigned uploads, the storage and delivery
 // hosts, and optionally the web export, all from one Hono app with its state in memory.
 import { randomBytes, randomInt } from 'node:crypto';
-import { readFile, stat } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
@@ -12,6 +12,7 @@ import { FaultTable, type Fault } from './faults';
 import { PACKAGE_NAME } from './fixtures';
 import { TERMS_HTML, contentTypeOf } from './media';
 import { DEVICE_RECORDS_KEPT, createState, type StandInState } from './state';
+import { sendExportFile } from './webExport';
 import type {
   EventContent,
   EventSummary,
@@ -34,7 +35,10 @@ export type StandInOptions = {
   appType?: 1 | 2;
   /** No console output at all; the default under Jest. */
   quiet?: boolean;
-  /** A web export to serve at "/", unknown page paths falling back to its index.html. */
+  /**
+   * A web export to serve at "/", unknown page paths falling back to its index.html; text is
+   * compressed and the hashed bundle and asset files are cached for good.
+   */
   staticDir?: string;
 };
 
@@ -527,26 +531,19 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.get('/terms', (c) => c.html(TERMS_HTML));
 
   if (staticRoot) {
-    const sendFile = async (c: Context, file: string) => {
-      const bytes = new Uint8Array(await readFile(file));
-      return c.body(bytes, 200, {
-        'Content-Type': contentTypeOf(file),
-        'Cache-Control': 'no-cache',
-      });
-    };
     app.get('*', async (c) => {
       const pathname = decode(c.req.path);
       if (isStandInPath(pathname)) return c.text('Not Found', 404);
       const file = path.resolve(staticRoot, `.${pathname}`);
       if (file.startsWith(staticRoot + path.sep)) {
         const found = await stat(file).catch(() => undefined);
-        if (found?.isFile()) return sendFile(c, file);
+        if (found?.isFile()) return sendExportFile(c, staticRoot, file);
       }
       // A missing bundle file must not come back as the page.
       if (pathname.startsWith('/_expo/')) return c.text('Not Found', 404);
       const index = path.join(staticRoot, 'index.html');
       if (!(await stat(index).catch(() => undefined))?.isFile()) return c.text('Not Found', 404);
-      return sendFile(c, index);
+      return sendExportFile(c, staticRoot, index);
     });
   }
 

@@ -2,6 +2,7 @@ import { request as httpRequest } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { FIXTURE_TOKENS } from '../fixtures';
 import { startStandIn, type StandInServer } from '../listen';
@@ -84,11 +85,32 @@ it('drops the socket for a drop fault, and serves the next request', async () =>
 });
 
 describe('with a web export', () => {
+  const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const FONT = '/assets/fonts/Poppins.0123456789abcdef0123456789abcdef.ttf';
+  const bundleText = 'function run() { return "the start screen"; }\n'.repeat(200);
+  const fontBytes = Buffer.from('glyf'.repeat(500));
+  const pngBytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, ...Array<number>(600).fill(7)]);
+
+  const write = (relative: string, content: string | Buffer) => {
+    const file = path.join(webDir!, relative);
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, content);
+  };
+  const decoded = (reply: Reply) => {
+    const coding = reply.headers['content-encoding'];
+    if (coding === 'br') return brotliDecompressSync(reply.body);
+    if (coding === 'gzip') return gunzipSync(reply.body);
+    return reply.body;
+  };
+
   beforeEach(async () => {
     webDir = mkdtempSync(path.join(tmpdir(), 'standin-web-'));
-    mkdirSync(path.join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
-    writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
-    writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'web', 'entry.js'), 'run();');
+    write('index.html', '<!doctype html><title>app</title>');
+    write('_expo/static/js/web/entry.js', 'run();');
+    write(BUNDLE, bundleText);
+    write(FONT, fontBytes);
+    write('assets/img/logo.png', pngBytes);
+    write('metadata.json', JSON.stringify({ bundler: 'metro', fileMetadata: {} }));
     server = await startStandIn({ port: 0, staticDir: webDir });
   });
 
@@ -114,6 +136,104 @@ describe('with a web export', () => {
     } finally {
       rmSync(`${webDir}-secret`);
     }
+  });
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate, br;q=0.5', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['br;q=0, gzip;q=0', undefined],
+    [undefined, undefined],
+  ])('a bundle asked with Accept-Encoding %p comes as %p', async (accept, coding) => {
+    const headers: Record<string, string> =
+      accept === undefined ? {} : { 'Accept-Encoding': accept };
+    const response = await send(server!.url + BUNDLE, { headers });
+    expect(response.status).toBe(200);
+    expect(response.headers['content-encoding']).toBe(coding);
+    expect(response.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(response.headers['content-length']).toBe(String(response.body.length));
+    expect(response.headers.vary).toBe('Accept-Encoding');
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(decoded(response).toString()).toBe(bundleText);
+    if (coding) expect(response.body.length).toBeLessThan(bundleText.length / 10);
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/some/page', 'no-cache'],
+    ['/metadata.json', 'no-cache'],
+    ['/assets/img/logo.png', 'no-cache'],
+    ['/_expo/static/js/web/entry.js', 'public, max-age=31536000, immutable'],
+    [FONT, 'public, max-age=31536000, immutable'],
+  ])('GET %s is cached with %p', async (pathname, cacheControl) => {
+    const response = await send(server!.url + pathname, { headers: { 'Accept-Encoding': 'br' } });
+    expect(response.status).toBe(200);
+    expect(response.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('compresses the fonts but sends pictures as they are', async () => {
+    const accept = { 'Accept-Encoding': 'br, gzip' };
+    const font = await send(server!.url + FONT, { headers: accept });
+    expect(font.headers['content-encoding']).toBe('br');
+    expect(decoded(font)).toEqual(fontBytes);
+
+    const picture = await send(`${server!.url}/assets/img/logo.png`, { headers: accept });
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.headers.vary).toBeUndefined();
+    expect(picture.headers['content-length']).toBe(String(pngBytes.length));
+    expect(picture.body).toEqual(pngBytes);
+  });
+
+  it('compresses the export only, not the platform', async () => {
+    const accept = { 'Accept-Encoding': 'br, gzip' };
+    const api = await send(`${server!.url}/api/user`, { headers: { ...SECURED, ...accept } });
+    expect(api.status).toBe(200);
+    expect(api.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(api.body.toString()).name).toBeDefined();
+    const terms = await send(`${server!.url}/terms`, { headers: accept });
+    expect(terms.headers['content-encoding']).toBeUndefined();
+    expect(terms.headers['cache-control']).toBeUndefined();
+  });
+
+  it('answers HEAD with the headers of GET and no body', async () => {
+    const headers = { 'Accept-Encoding': 'br' };
+    const get = await send(server!.url + BUNDLE, { headers });
+    const head = await send(server!.url + BUNDLE, { method: 'HEAD', headers });
+    expect(head.status).toBe(200);
+    expect(head.body.length).toBe(0);
+    for (const name of ['content-encoding', 'content-length', 'content-type', 'etag', 'vary']) {
+      expect(head.headers[name]).toBe(get.headers[name]);
+    }
+  });
+
+  it('answers a Range request with the whole file', async () => {
+    const response = await send(server!.url + BUNDLE, { headers: { Range: 'bytes=0-9' } });
+    expect(response.status).toBe(200);
+    expect(response.body.toString()).toBe(bundleText);
+  });
+
+  it('answers 304 while the file is unchanged, and the new content once it changes', async () => {
+    const accept = { 'Accept-Encoding': 'br' };
+    const first = await send(server!.url + BUNDLE, { headers: accept });
+    const etag = String(first.headers.etag);
+    const again = await send(server!.url + BUNDLE, {
+      headers: { ...accept, 'If-None-Match': etag },
+    });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect(again.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+
+    write(BUNDLE, `${bundleText}run();\n`);
+    const changed = await send(server!.url + BUNDLE, {
+      headers: { ...accept, 'If-None-Match': etag },
+    });
+    expect(changed.status).toBe(200);
+    expect(changed.headers.etag).not.toBe(etag);
+    expect(decoded(changed).toString()).toBe(`${bundleText}run();\n`);
   });
 
   it('keeps page files out of the request log', async () => {
