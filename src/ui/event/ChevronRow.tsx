@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAuth } from '@/session';
-import { Icon } from '../kit/icons';
+import { Icon } from '../kit/icons/FontAwesome';
 import { Image } from '../kit/Image';
 import { Text } from '../kit/Text';
 

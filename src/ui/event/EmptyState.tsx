@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { MIcon } from '../kit/icons';
+import { MIcon } from '../kit/icons/MaterialCommunity';
 import { Text } from '../kit/Text';
 
 export const EMPTY_STATE_GREY = '#797f8d';

@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, TouchableOpacity } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/session';
-import { Icon } from '../kit/icons';
+import { Icon } from '../kit/icons/FontAwesome';
 import { Text } from '../kit/Text';
 import { BaseColor } from '../theme';
 import { EmptyState, type EmptyStateProps } from './EmptyState';

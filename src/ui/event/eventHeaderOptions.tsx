@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Icon } from '../kit/icons';
+import { Icon } from '../kit/icons/FontAwesome';
 
 export const EVENT_HEADER_BACKGROUND = '#F6F6F6';
 

@@ -13,7 +13,7 @@ import {
 } from '@/platform/photoPicker';
 import { flashDanger } from '../flash';
 import { BaseColor } from '../theme';
-import { Icon } from './icons';
+import { Icon } from './icons/FontAwesome';
 import { Text } from './Text';
 
 export type AvatarProps = {

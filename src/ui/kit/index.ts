@@ -1,5 +1,8 @@
 // The component kit: every screen draws through these. `Date` is the day card; import it as
 // `Date as DayCard` (or use `DayCard`) so it does not shadow the global `Date`.
+// The icons come one family per module: code on the start path imports a piece by its own module
+// path (`@/ui/kit/Text`, `@/ui/kit/icons/MaterialCommunity`), so that a chunk carries only the glyph
+// maps it draws even where the bundler keeps every export of this index.
 export { Avatar } from './Avatar';
 export { Button } from './Button';
 export { Calendar } from './Calendar';
@@ -7,7 +10,10 @@ export { Carousel } from './Carousel';
 export { Date, DayCard } from './DayCard';
 export { FImage, Image } from './Image';
 export { Header } from './Header';
-export { Icon, Ionic, MaterialCommIcon, MaterialIcon, MIcon } from './icons';
+export { Icon } from './icons/FontAwesome';
+export { Ionic } from './icons/Ionic';
+export { MaterialIcon } from './icons/Material';
+export { MaterialCommIcon, MIcon } from './icons/MaterialCommunity';
 export { ImagePickerComponent } from './ImagePickerComponent';
 export { PLoading } from './PLoading';
 export { Text } from './Text';
@@ -19,7 +25,7 @@ export { WebView } from '@/platform/WebView';
 
 export type { AvatarProps } from './Avatar';
 export type { ButtonProps } from './Button';
-export type { IconProps } from './icons';
+export type { IconProps } from './icons/makeIcon';
 export type { TextProps } from './Text';
 export type { TextInputProps } from './TextInput';
 export type { PickedPhoto } from '@/platform/photoPicker';

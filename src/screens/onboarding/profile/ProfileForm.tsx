@@ -11,7 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Avatar, Text, TextInput, type PickedPhoto } from '@/ui/kit';
+import type { PickedPhoto } from '@/platform/photoPicker';
+import { Avatar } from '@/ui/kit/Avatar';
+import { Text } from '@/ui/kit/Text';
+import { TextInput } from '@/ui/kit/TextInput';
 import { BaseColor, ScreenStyles, Typography } from '@/ui/theme';
 import type { ProfileFields } from './profileFields';
 

@@ -1,0 +1,113 @@
+// What every icon family shares. Each family lives in its own module, so a screen's chunk carries
+// only the glyph maps (and fonts) of the families it draws.
+import { useEffect, useState, type ComponentType } from 'react';
+import { TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { log } from '@/log';
+import { useTheme } from '@/ui/theme';
+
+export type IconProps = {
+  name: string;
+  size?: number;
+  /** Defaults to the theme's text colour. */
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  /** Makes the glyph pressable. */
+  onPress?: () => void;
+  testID?: string;
+};
+
+export type GlyphSet = ComponentType<{
+  name: string;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}> & { glyphMap?: object; getRawGlyphMap?: () => object };
+
+const DEFAULT_SIZE = 20;
+
+/**
+ * The glyph to draw for `name`. A name the font lacks (menu icons come from the server) draws
+ * the font's help glyph instead of the library's "?" and its console warning.
+ */
+export function safeGlyph(set: GlyphSet, name: string, fallback: string): string {
+  const glyphs = set.glyphMap ?? set.getRawGlyphMap?.() ?? {};
+  return Object.prototype.hasOwnProperty.call(glyphs, name) ? name : fallback;
+}
+
+export function makeIcon(Glyphs: GlyphSet, fallback: string, displayName: string) {
+  function KitIcon({ name, size = DEFAULT_SIZE, color, style, onPress, testID }: IconProps) {
+    const { colors } = useTheme();
+    const glyph = (
+      <Glyphs
+        name={safeGlyph(Glyphs, name, fallback)}
+        size={size}
+        color={color ?? colors.text}
+        style={style}
+        testID={onPress ? undefined : testID}
+      />
+    );
+    if (!onPress) return glyph;
+    return (
+      <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button">
+        {glyph}
+      </TouchableOpacity>
+    );
+  }
+  KitIcon.displayName = displayName;
+  return KitIcon;
+}
+
+type GlyphModule = { default: unknown };
+
+/**
+ * A family whose glyph map (and font) load with the first icon of it drawn: on the web each family
+ * comes in a chunk of its own instead of the chunk every screen shares. Until it arrives, the icon
+ * keeps its square (and its press target) blank, as it does while the font itself loads. A failed
+ * load is tried again by the next icon that mounts.
+ */
+export function makeLazyIcon(
+  load: () => Promise<GlyphModule>,
+  fallback: string,
+  displayName: string,
+) {
+  let Loaded: ReturnType<typeof makeIcon> | undefined;
+  let pending: Promise<void> | undefined;
+  const ensure = () =>
+    (pending ??= load().then(
+      (glyphs) => {
+        Loaded = makeIcon(glyphs.default as GlyphSet, fallback, displayName);
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function LazyIcon(props: IconProps) {
+    const [, setReady] = useState(Loaded !== undefined);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      ensure().then(
+        () => live && setReady(true),
+        (error: unknown) => log.warn(`${displayName}: the icon set did not load`, error),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (Loaded) return <Loaded {...props} />;
+    const { size = DEFAULT_SIZE, style, onPress, testID } = props;
+    const blank = <View style={[{ width: size, height: size }, style]} />;
+    if (!onPress) return blank;
+    return (
+      <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button">
+        {blank}
+      </TouchableOpacity>
+    );
+  }
+  LazyIcon.displayName = displayName;
+  return LazyIcon;
+}
