@@ -45,8 +45,6 @@ export type LoggedRequest = {
   finishedAt?: number;
   encodedBytes?: number;
   failed?: boolean;
-  /** Body bytes as they came in, before the request finished. */
-  received: { at: number; bytes: number }[];
 };
 
 export type ByteTally = {
@@ -54,15 +52,18 @@ export type ByteTally = {
   byKind: Record<ResourceKind, number>;
   total: number;
   finished: number;
-  /** Requests still open at the cut-off, and the body bytes they had received by then. */
-  inFlight: { requests: number; bytes: number };
+  /**
+   * Requests still open at the cut-off. What they had received by then is not known on the wire:
+   * the protocol gives the encoded length only as a request finishes.
+   */
+  inFlight: number;
 };
 
 /** The bytes moved by `cutoff` (monotonic seconds). */
 export function tallyBefore(requests: readonly LoggedRequest[], cutoff: number): ByteTally {
   const byKind = Object.fromEntries(KINDS.map((kind) => [kind, 0])) as Record<ResourceKind, number>;
   let finished = 0;
-  const inFlight = { requests: 0, bytes: 0 };
+  let inFlight = 0;
   for (const request of requests) {
     if (request.sentAt > cutoff) continue;
     if (request.finishedAt !== undefined && request.finishedAt <= cutoff) {
@@ -70,8 +71,7 @@ export function tallyBefore(requests: readonly LoggedRequest[], cutoff: number):
       byKind[request.kind] += request.encodedBytes ?? 0;
       finished += 1;
     } else {
-      inFlight.requests += 1;
-      for (const chunk of request.received) if (chunk.at <= cutoff) inFlight.bytes += chunk.bytes;
+      inFlight += 1;
     }
   }
   const total = KINDS.reduce((sum, kind) => sum + byKind[kind], 0);
@@ -96,8 +96,6 @@ export type NetworkLog = {
   requests(): LoggedRequest[];
   /** Requests neither finished nor failed. */
   open(): number;
-  /** When the last request began or ended (monotonic seconds); 0 before any. */
-  lastActivity(): number;
   /** The monotonic time of the page's navigation start, from the document's request. */
   documentSentAt(): number | undefined;
 };
@@ -106,15 +104,12 @@ export type NetworkLog = {
 export async function recordNetwork(cdp: CDPSession): Promise<NetworkLog> {
   const byId = new Map<string, LoggedRequest>();
   let documentSentAt: number | undefined;
-  let last = 0;
   cdp.on('Network.requestWillBeSent', (event) => {
-    last = Math.max(last, event.timestamp);
     // A redirect comes as a new request under the same id; the last one is the one that loads.
     byId.set(event.requestId, {
       url: event.request.url,
       kind: kindOf(event.type, event.request.url),
       sentAt: event.timestamp,
-      received: [],
     });
     if (event.type === 'Document' && documentSentAt === undefined) {
       documentSentAt = event.timestamp;
@@ -124,20 +119,13 @@ export async function recordNetwork(cdp: CDPSession): Promise<NetworkLog> {
     const request = byId.get(event.requestId);
     if (request) request.kind = kindOf(event.type, request.url);
   });
-  cdp.on('Network.dataReceived', (event) => {
-    byId
-      .get(event.requestId)
-      ?.received.push({ at: event.timestamp, bytes: event.encodedDataLength });
-  });
   cdp.on('Network.loadingFinished', (event) => {
-    last = Math.max(last, event.timestamp);
     const request = byId.get(event.requestId);
     if (!request) return;
     request.finishedAt = event.timestamp;
     request.encodedBytes = event.encodedDataLength;
   });
   cdp.on('Network.loadingFailed', (event) => {
-    last = Math.max(last, event.timestamp);
     const request = byId.get(event.requestId);
     if (!request) return;
     request.finishedAt = event.timestamp;
@@ -147,7 +135,6 @@ export async function recordNetwork(cdp: CDPSession): Promise<NetworkLog> {
   return {
     requests: () => [...byId.values()],
     open: () => [...byId.values()].filter((request) => request.finishedAt === undefined).length,
-    lastActivity: () => last,
     documentSentAt: () => documentSentAt,
   };
 }

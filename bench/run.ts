@@ -462,10 +462,7 @@ async function main() {
             ),
             total: median(tallies.map((t) => t.total)),
             requests: median(tallies.map((t) => t.finished)),
-            inFlight: {
-              requests: median(tallies.map((t) => t.inFlight.requests)),
-              bytes: median(tallies.map((t) => t.inFlight.bytes)),
-            },
+            inFlight: median(tallies.map((t) => t.inFlight)),
             scripts: { gzipBytes: median(scriptGzip), rawBytes: median(scriptRaw), files },
           },
         ];
@@ -476,7 +473,7 @@ async function main() {
         byKind: Record<(typeof KINDS)[number], number>;
         total: number;
         requests: number;
-        inFlight: { requests: number; bytes: number };
+        inFlight: number;
         scripts: {
           gzipBytes: number;
           rawBytes: number;
@@ -599,7 +596,7 @@ async function main() {
       'moved before first paint (kB, median)',
       ...KINDS,
       'total',
-      'in flight',
+      'still open',
       'scripts gzip',
     ];
     const bytesRows = scenarios.map((s) => {
@@ -608,7 +605,7 @@ async function main() {
         s.label,
         ...KINDS.map((kind) => kBNumber(b.byKind[kind])),
         kBNumber(b.total),
-        kBNumber(b.inFlight.bytes),
+        String(b.inFlight),
         kBNumber(b.scripts.gzipBytes),
       ];
     });
@@ -619,8 +616,9 @@ async function main() {
       )}`,
     );
     console.log(
-      '(bytes on the wire of the requests finished by the paint; "in flight": received so far by ' +
-        'those still open; "scripts gzip": the export\'s files asked for by the paint, gzipped)',
+      '(bytes on the wire of the requests finished by the paint; "still open": requests not finished ' +
+        'by then; "scripts gzip": the export\'s files asked for by the paint, gzipped; the cached ' +
+        "starts' server does not compress)",
     );
 
     const mainHeap = results.heapBytes.cachedMain;

@@ -31,7 +31,6 @@ describe('tallyBefore', () => {
     sentAt,
     finishedAt,
     encodedBytes: finishedAt === undefined ? undefined : 1000,
-    received: [],
     ...more,
   });
   const requests = [
@@ -43,15 +42,9 @@ describe('tallyBefore', () => {
     request('/Poppins_700.ttf', 'font', 1, 3.5),
     // Dropped by the server: moved nothing worth counting.
     request('/api/app', 'other', 2, 2.2, { failed: true, encodedBytes: 0 }),
-    // Open at the cut-off: what it had received by then, apart.
-    request('/icons.ttf', 'font', 3, 9, {
-      received: [
-        { at: 3.2, bytes: 64_000 },
-        { at: 3.5, bytes: 64_000 },
-        { at: 4, bytes: 64_000 },
-      ],
-    }),
-    request('/still-open.png', 'image', 3.1, undefined, { received: [{ at: 3.3, bytes: 10 }] }),
+    // Open at the cut-off: counted apart.
+    request('/icons.ttf', 'font', 3, 9),
+    request('/never-done.png', 'image', 3.1),
     // Asked for after the cut-off.
     request('/later.ttf', 'font', 4, 5),
   ];
@@ -61,14 +54,14 @@ describe('tallyBefore', () => {
       byKind: { document: 1600, script: 501_000, font: 2000, image: 0, other: 0 },
       total: 504_600,
       finished: 5,
-      inFlight: { requests: 2, bytes: 128_010 },
+      inFlight: 2,
     });
   });
 
   it('is all zero before anything finished', () => {
     const tally = tallyBefore(requests, 0.05);
     expect(tally.total).toBe(0);
-    expect(tally.inFlight).toEqual({ requests: 1, bytes: 0 });
+    expect(tally.inFlight).toBe(1);
   });
 
   it('lists the scripts of the page asked for by the cut-off, once each, in order', () => {
