@@ -1,8 +1,8 @@
 // The start-up benchmark: the web export against a one-screen app on the same stack, in headless
-// Chromium with the CPU slowed 4x. Prints a table and writes bench/results.json.
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+// Chromium with the CPU slowed 4x, and a first start over a slow mobile link. Prints a table and
+// writes bench/results.json.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
@@ -10,9 +10,20 @@ import { createStandIn } from '../server/app';
 import { EVENT_FEED, EVENT_MAIN } from '../server/fixtures';
 import { startStandIn } from '../server/listen';
 import { ensureWebExport } from './build';
+import { entryBundle, scriptSizes, type Sized } from './bundle';
 import { storedSession, seedLocalStorage } from '../e2e/support/seed';
+import {
+  KINDS,
+  recordNetwork,
+  scriptsRequestedBy,
+  tallyBefore,
+  type ByteTally,
+  type NetworkLog,
+} from './network';
+import { parseArgs, roundsWith } from './plan';
 import { isPlatformPath, serveExport } from './static';
 import { summarize, type Summary } from './stats';
+import { checkTargets, formatTarget } from './targets';
 import { summarizeTrace, traceStart, type TraceSummary } from './trace';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -25,15 +36,27 @@ const RESULTS = path.join(__dirname, 'results.json');
 const TRACE_FILE = path.join(CACHE, 'cached-start-trace.json');
 
 const CPU_SLOWDOWN = 4;
-const DEFAULT_RUNS = 12;
-const MIN_RUNS = 10;
-const MAX_RUNS = 30;
 const WAIT_MS = 30_000;
+const SLOW_WAIT_MS = 90_000;
 const BUILD_MS = 240_000;
-const DEADLINE_MS = 10 * 60_000;
+const DEADLINE_MS = 15 * 60_000;
 
-const CACHED_LIMIT = 1.5;
-const GZIP_LIMIT = 700_000;
+/** A slow mobile link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms from request to response. */
+const SLOW_LINK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+  connectionType: 'cellular4g',
+} as const;
+const SLOW_LINK_TEXT = '1.6 Mbit/s down, 750 kbit/s up, 150 ms latency';
+/** After the field takes digits, a slow run goes on until no request is open for this long. */
+const QUIET_MS = 2_000;
+const SETTLE_MS = 30_000;
+
+/** What the usable check types into the sign-in's phone field. */
+const PHONE_FIELD = 'signin-phone';
+const TYPED_DIGITS = '53';
 
 // The app's build for the browser tests: it talks to the platform on its own origin.
 const APP_ENV = {
@@ -64,61 +87,66 @@ const PHONE = {
   locale: 'tr-TR',
 };
 
-type ScenarioKey = 'baseline' | 'cachedMain' | 'cachedActivity' | 'firstStart';
+type ScenarioKey = 'baseline' | 'cachedMain' | 'cachedActivity' | 'firstStart' | 'firstStartSlow';
 
 type Scenario = {
   key: ScenarioKey;
   label: string;
   testId: string;
   url: () => string;
+  /** The export the page's scripts come from. */
+  dist: string;
   seed?: Record<string, string>;
   beforeRun?: () => void;
+  /** Over the slow link: longer waits, and the run goes on until the network is quiet. */
+  slow?: boolean;
+  /** Time to usable: tap this field once the screen is painted and type digits into it. */
+  typeInto?: string;
 };
 
 type Run = {
   paintMs: number;
   insertedMs: number;
-  heapUsedBytes: number;
-  heapLiveBytes: number;
+  usableMs?: number;
+  heapUsedBytes?: number;
+  heapLiveBytes?: number;
   apiRequests: number;
   platformRequests: number;
   pageErrors: string[];
+  consoleErrors: string[];
+  bytes: ByteTally;
+  /** URL paths of the scripts asked for before the first paint. */
+  scripts: string[];
 };
 
-type Marks = { painted: number; inserted: number };
-
-function parseArgs(argv: readonly string[]) {
-  const runsAt = argv.indexOf('--runs');
-  const asked = runsAt >= 0 ? Number(argv[runsAt + 1]) : DEFAULT_RUNS;
-  if (!Number.isInteger(asked)) throw new Error('--runs takes a whole number');
-  return {
-    runs: Math.min(Math.max(asked, MIN_RUNS), MAX_RUNS),
-    rebuild: argv.includes('--rebuild'),
-    trace: argv.includes('--trace'),
-  };
-}
+type Marks = { painted: number; inserted: number; fetchStart: number };
 
 /**
  * Runs in the page before its scripts: stamps the first frame that shows the element with the
- * given test ID with a layout box, then reports it. The time origin is the navigation's start.
- * Kept as text: tsx would wrap a function's inner closures in a helper the page does not have.
+ * given test ID with a layout box, then reports it. With `typed`, also the first frame painted
+ * after an input event that leaves those digits in the field `typed.testId`. The time origin is
+ * the navigation's start. Kept as text: tsx would wrap a function's inner closures in a helper
+ * the page does not have.
  */
-function watchFirstPaint(testId: string): string {
+function watchPage(testId: string, typed?: { testId: string; digits: string }): string {
   return `(() => {
+  // This frame is painted once the callback returns; a posted message runs after that.
+  const afterPaint = (report) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => report(performance.now());
+    channel.port2.postMessage(null);
+  };
   const selector = ${JSON.stringify(`[data-testid="${testId}"]`)};
   let inserted = -1;
   const afterFrame = () => {
     requestAnimationFrame(() => {
       const box = document.querySelector(selector)?.getBoundingClientRect();
       if (!box || box.width === 0 || box.height === 0) return afterFrame();
-      // This frame is painted once the callback returns; a posted message runs after that.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        const painted = performance.now();
+      afterPaint((painted) => {
         performance.mark('bench-home');
-        window.__benchPainted({ painted, inserted });
-      };
-      channel.port2.postMessage(null);
+        const fetchStart = performance.getEntriesByType('navigation')[0]?.fetchStart ?? 0;
+        window.__benchPainted({ painted, inserted, fetchStart });
+      });
     });
   };
   const observer = new MutationObserver(() => {
@@ -128,6 +156,23 @@ function watchFirstPaint(testId: string): string {
     afterFrame();
   });
   observer.observe(document, { childList: true, subtree: true });
+  ${
+    typed
+      ? `const field = ${JSON.stringify(`[data-testid="${typed.testId}"]`)};
+  const digits = ${JSON.stringify(typed.digits)};
+  let typed = false;
+  document.addEventListener('input', (event) => {
+    if (typed || !(event.target instanceof Element) || !event.target.matches(field)) return;
+    const input = event.target;
+    // By the next frame the app has had the event and drawn what it keeps of the text.
+    requestAnimationFrame(() => {
+      if (typed || !String(input.value).replace(/\\D/g, '').includes(digits)) return;
+      typed = true;
+      afterPaint((at) => window.__benchTyped(at));
+    });
+  }, true);`
+      : ''
+  }
 })();`;
 }
 
@@ -146,6 +191,17 @@ async function heapUsage(cdp: CDPSession) {
   return { used, live };
 }
 
+/** Waits until no request has been open for `quietMs`, or `capMs` have passed. */
+async function settle(log: NetworkLog, quietMs: number, capMs: number) {
+  const until = Date.now() + capMs;
+  let quietSince = Date.now();
+  while (Date.now() < until) {
+    if (log.open() > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= quietMs) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 type Measure = { trace?: boolean };
 
 async function measure(
@@ -153,11 +209,16 @@ async function measure(
   scenario: Scenario,
   options: Measure = {},
 ): Promise<Run & { marks: Marks; trace?: string }> {
+  const wait = scenario.slow ? SLOW_WAIT_MS : WAIT_MS;
   const context = await browser.newContext(PHONE);
   try {
     const page: Page = await context.newPage();
     const pageErrors: string[] = [];
+    const consoleErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
     const origin = new URL(scenario.url()).origin;
     const seen: string[] = [];
     page.on('request', (request) => {
@@ -168,34 +229,66 @@ async function measure(
     let painted!: (marks: Marks) => void;
     const paint = new Promise<Marks>((resolve) => (painted = resolve));
     await page.exposeFunction('__benchPainted', (marks: Marks) => painted(marks));
+    let typed!: (at: number) => void;
+    const typing = new Promise<number>((resolve) => (typed = resolve));
+    if (scenario.typeInto) await page.exposeFunction('__benchTyped', (at: number) => typed(at));
     if (scenario.seed) await seedLocalStorage(page, scenario.seed);
-    await page.addInitScript({ content: watchFirstPaint(scenario.testId) });
+    const typedCheck = scenario.typeInto
+      ? { testId: scenario.typeInto, digits: TYPED_DIGITS }
+      : undefined;
+    await page.addInitScript({ content: watchPage(scenario.testId, typedCheck) });
 
     const cdp = await context.newCDPSession(page);
+    const network = await recordNetwork(cdp);
+    if (scenario.slow) await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const tracing = options.trace ? await traceStart(cdp) : undefined;
 
-    scenario.beforeRun?.();
-    await page.goto(scenario.url(), { waitUntil: 'commit', timeout: WAIT_MS });
-    const marks = await withTimeout(
-      paint,
-      WAIT_MS,
-      `${scenario.label}: "${scenario.testId}"`,
-    ).catch((error: Error) => {
+    const withErrors = (error: Error): never => {
       const errors = pageErrors.length ? ` (page errors: ${pageErrors.join(' | ')})` : '';
       throw new Error(`${error.message}${errors}`);
-    });
+    };
+    scenario.beforeRun?.();
+    await page.goto(scenario.url(), { waitUntil: 'commit', timeout: wait });
+    const marks = await withTimeout(paint, wait, `${scenario.label}: "${scenario.testId}"`).catch(
+      withErrors,
+    );
     const requestsBeforeHome = [...seen];
+
+    let usableMs: number | undefined;
+    if (scenario.typeInto) {
+      // As a quick user would: a tap on the field as soon as the screen shows, then the digits.
+      await page.locator(`[data-testid="${scenario.typeInto}"]`).tap({ timeout: wait });
+      await page.keyboard.type(TYPED_DIGITS);
+      usableMs = await withTimeout(
+        typing,
+        wait,
+        `${scenario.label}: digits in "${scenario.typeInto}"`,
+      ).catch(withErrors);
+    }
+    // Errors that come later in the start count too (a font that times out, say).
+    if (scenario.slow) await settle(network, QUIET_MS, SETTLE_MS);
+
     const trace = tracing ? await tracing.stop() : undefined;
-    const heap = await heapUsage(cdp);
+    const heap = scenario.slow ? undefined : await heapUsage(cdp);
+
+    const sentAt = network.documentSentAt();
+    if (sentAt === undefined) throw new Error(`${scenario.label}: no document request was seen`);
+    // The page's clock starts at its navigation; the protocol's at some fixed past moment.
+    const cutoff = sentAt + (marks.painted - marks.fetchStart) / 1000;
+    const requests = network.requests();
     return {
       paintMs: marks.painted,
       insertedMs: marks.inserted,
-      heapUsedBytes: heap.used,
-      heapLiveBytes: heap.live,
+      usableMs,
+      heapUsedBytes: heap?.used,
+      heapLiveBytes: heap?.live,
       apiRequests: requestsBeforeHome.filter((p) => p === '/api' || p.startsWith('/api/')).length,
       platformRequests: requestsBeforeHome.length,
       pageErrors,
+      consoleErrors,
+      bytes: tallyBefore(requests, cutoff),
+      scripts: scriptsRequestedBy(requests, cutoff, origin),
       marks,
       trace,
     };
@@ -204,21 +297,9 @@ async function measure(
   }
 }
 
-function entryBundle(dist: string) {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const named = /\/_expo\/static\/js\/web\/(index-[^"'/]+\.js)/.exec(html)?.[1];
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const file = named ?? readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
-  if (!file) throw new Error(`no entry bundle in ${dir}`);
-  const bytes = readFileSync(path.join(dir, file));
-  return {
-    file: path.relative(ROOT, path.join(dir, file)),
-    rawBytes: bytes.length,
-    gzipBytes: gzipSync(bytes).length,
-  };
-}
-
-const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
+// Small files would all read 0 kB.
+const kBNumber = (bytes: number) => (bytes / 1000).toFixed(bytes > 0 && bytes < 10_000 ? 1 : 0);
+const kB = (bytes: number) => `${kBNumber(bytes)} kB`;
 const MB = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
 const ms = (value: number) => `${Math.round(value)}`;
 
@@ -228,10 +309,14 @@ function table(rows: string[][], right: readonly boolean[]) {
     .map((row) =>
       row
         .map((cell, i) => (right[i] ? cell.padStart(widths[i]) : cell.padEnd(widths[i])))
-        .join('  '),
+        .join('  ')
+        .trimEnd(),
     )
     .join('\n');
 }
+
+const median = (values: readonly number[]) => summarize(values).median;
+const distinct = (lists: readonly string[][]) => [...new Set(lists.flat())];
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
@@ -272,18 +357,27 @@ async function main() {
 
   try {
     const content = createStandIn({ quiet: true });
+    const firstStart = {
+      testId: 'route-SignIn',
+      url: () => standIn.url,
+      dist: DIST,
+      beforeRun: () => standIn.standIn.control.reset(),
+      typeInto: PHONE_FIELD,
+    };
     const scenarios: Scenario[] = [
       {
         key: 'baseline',
         label: 'baseline (one screen)',
         testId: 'baseline',
         url: () => baselineServer.url,
+        dist: BASELINE_DIST,
       },
       {
         key: 'cachedMain',
         label: 'cached start -> Main',
         testId: 'route-Main',
         url: () => appServer.url,
+        dist: DIST,
         seed: await storedSession(content, appServer.url, EVENT_MAIN.id),
       },
       {
@@ -291,75 +385,126 @@ async function main() {
         label: 'cached start -> Activity',
         testId: 'route-Activity',
         url: () => appServer.url,
+        dist: DIST,
         seed: await storedSession(content, appServer.url, EVENT_FEED.id),
       },
+      { key: 'firstStart', label: 'first start -> SignIn', ...firstStart },
       {
-        key: 'firstStart',
-        label: 'first start -> SignIn',
-        testId: 'route-SignIn',
-        url: () => standIn.url,
-        beforeRun: () => standIn.standIn.control.reset(),
+        key: 'firstStartSlow',
+        label: 'first start -> SignIn, slow mobile',
+        ...firstStart,
+        slow: true,
       },
     ];
+    const everyRound = scenarios.filter((s) => !s.slow);
+    const slowScenario = scenarios.find((s) => s.slow)!;
 
     // One round unrecorded, for the disk cache and the browser's own first-use costs.
-    for (const scenario of scenarios) await measure(browser, scenario);
+    for (const scenario of everyRound) await measure(browser, scenario);
 
     const runs = new Map<ScenarioKey, Run[]>(scenarios.map((s) => [s.key, []]));
+    const withSlow = roundsWith(options.runs, options.slowRuns);
     for (let round = 0; round < options.runs; round++) {
+      const inRound = withSlow[round] ? [...everyRound, slowScenario] : everyRound;
       // The order turns each round, so no scenario always follows the same one.
-      for (let i = 0; i < scenarios.length; i++) {
-        const scenario = scenarios[(round + i) % scenarios.length];
+      for (let i = 0; i < inRound.length; i++) {
+        const scenario = inRound[(round + i) % inRound.length];
         runs.get(scenario.key)!.push(await measure(browser, scenario));
       }
-      process.stdout.write(`\rrun ${round + 1}/${options.runs}`);
+      process.stdout.write(`\rround ${round + 1}/${options.runs}`);
     }
     process.stdout.write('\n');
 
-    const timing = (key: ScenarioKey) => summarize(runs.get(key)!.map((run) => run.paintMs));
-    const stats = Object.fromEntries(scenarios.map((s) => [s.key, timing(s.key)])) as Record<
-      ScenarioKey,
-      Summary
-    >;
+    const of = (key: ScenarioKey) => runs.get(key)!;
+    const stats = Object.fromEntries(
+      scenarios.map((s) => [s.key, summarize(of(s.key).map((run) => run.paintMs))]),
+    ) as Record<ScenarioKey, Summary>;
+    const usable = Object.fromEntries(
+      scenarios
+        .filter((s) => s.typeInto)
+        .map((s) => [s.key, summarize(of(s.key).map((run) => run.usableMs!))]),
+    ) as Partial<Record<ScenarioKey, Summary>>;
     const heap = (key: ScenarioKey) => ({
-      usedAtFirstPaint: summarize(runs.get(key)!.map((run) => run.heapUsedBytes)),
-      liveAfterGc: summarize(runs.get(key)!.map((run) => run.heapLiveBytes)),
+      usedAtFirstPaint: summarize(of(key).map((run) => run.heapUsedBytes!)),
+      liveAfterGc: summarize(of(key).map((run) => run.heapLiveBytes!)),
     });
-    const cached = [...runs.get('cachedMain')!, ...runs.get('cachedActivity')!];
+    const cached = [...of('cachedMain'), ...of('cachedActivity')];
     const apiBeforeHome = Math.max(...cached.map((run) => run.apiRequests));
     const platformBeforeHome = Math.max(...cached.map((run) => run.platformRequests));
-    const firstStartApi = summarize(runs.get('firstStart')!.map((run) => run.apiRequests));
-    const pageErrors = [...new Set([...runs.values()].flat().flatMap((run) => run.pageErrors))];
+    const firstStartApi = summarize(of('firstStart').map((run) => run.apiRequests));
+    const pageErrors = distinct([...runs.values()].flat().map((run) => run.pageErrors));
+
+    // Scripts are the same files from run to run: size each once.
+    const sizes = new Map<string, Sized>();
+    const sizeOf = (dist: string, urlPath: string) => {
+      const key = `${dist}\n${urlPath}`;
+      if (!sizes.has(key)) sizes.set(key, scriptSizes(dist, [urlPath])[0]);
+      return sizes.get(key)!;
+    };
+    const bytesBeforePaint = Object.fromEntries(
+      scenarios.map((s) => {
+        const tallies = of(s.key).map((run) => run.bytes);
+        const scriptGzip = of(s.key).map((run) =>
+          run.scripts.reduce((sum, p) => sum + sizeOf(s.dist, p).gzipBytes, 0),
+        );
+        const scriptRaw = of(s.key).map((run) =>
+          run.scripts.reduce((sum, p) => sum + sizeOf(s.dist, p).rawBytes, 0),
+        );
+        const files = distinct(of(s.key).map((run) => run.scripts)).map((p) => {
+          const { rawBytes, gzipBytes } = sizeOf(s.dist, p);
+          return { path: p, rawBytes, gzipBytes };
+        });
+        return [
+          s.key,
+          {
+            byKind: Object.fromEntries(
+              KINDS.map((kind) => [kind, median(tallies.map((t) => t.byKind[kind]))]),
+            ),
+            total: median(tallies.map((t) => t.total)),
+            requests: median(tallies.map((t) => t.finished)),
+            inFlight: median(tallies.map((t) => t.inFlight)),
+            scripts: { gzipBytes: median(scriptGzip), rawBytes: median(scriptRaw), files },
+          },
+        ];
+      }),
+    ) as Record<
+      ScenarioKey,
+      {
+        byKind: Record<(typeof KINDS)[number], number>;
+        total: number;
+        requests: number;
+        inFlight: number;
+        scripts: {
+          gzipBytes: number;
+          rawBytes: number;
+          files: { path: string; rawBytes: number; gzipBytes: number }[];
+        };
+      }
+    >;
+    const slowErrors = distinct(
+      of('firstStartSlow').flatMap((run) => [run.pageErrors, run.consoleErrors]),
+    );
 
     const bundle = entryBundle(DIST);
     const baselineBundle = entryBundle(BASELINE_DIST);
-    const limit = stats.baseline.median * CACHED_LIMIT;
-    const targets = [
-      {
-        name: 'cached start -> Main within 1.5x baseline (median)',
-        target: `<= ${ms(limit)} ms`,
-        value: `${ms(stats.cachedMain.median)} ms`,
-        met: stats.cachedMain.median <= limit,
+    const relative = (sized: Sized) => ({ ...sized, file: path.relative(ROOT, sized.file) });
+    const targets = checkTargets({
+      baselineMs: stats.baseline.median,
+      cachedMainMs: stats.cachedMain.median,
+      cachedActivityMs: stats.cachedActivity.median,
+      apiBeforeHome,
+      entryGzipBytes: bundle.gzipBytes,
+      scriptsGzipBytes: {
+        cachedMain: bytesBeforePaint.cachedMain.scripts.gzipBytes,
+        cachedActivity: bytesBeforePaint.cachedActivity.scripts.gzipBytes,
       },
-      {
-        name: 'cached start -> Activity within 1.5x baseline (median)',
-        target: `<= ${ms(limit)} ms`,
-        value: `${ms(stats.cachedActivity.median)} ms`,
-        met: stats.cachedActivity.median <= limit,
+      slow: {
+        paintMs: stats.firstStartSlow.median,
+        usableMs: usable.firstStartSlow!.median,
+        bytesBeforePaint: bytesBeforePaint.firstStartSlow.total,
+        errors: slowErrors.length,
       },
-      {
-        name: 'API requests before home (cached, most in a run)',
-        target: '0',
-        value: String(apiBeforeHome),
-        met: apiBeforeHome === 0,
-      },
-      {
-        name: 'entry bundle, gzip',
-        target: `< ${kB(GZIP_LIMIT)}`,
-        value: kB(bundle.gzipBytes),
-        met: bundle.gzipBytes < GZIP_LIMIT,
-      },
-    ];
+    });
 
     let trace: { scenario: string; file: string; summary: TraceSummary } | undefined;
     if (options.trace || targets.some((t) => !t.met)) {
@@ -380,11 +525,17 @@ async function main() {
       date: new Date().toISOString(),
       chromium: browser.version(),
       cpuSlowdown: CPU_SLOWDOWN,
-      runs: options.runs,
+      runs: Object.fromEntries(scenarios.map((s) => [s.key, of(s.key).length])),
       phone: PHONE,
+      slowLink: {
+        downloadBitsPerSecond: SLOW_LINK.downloadThroughput * 8,
+        uploadBitsPerSecond: SLOW_LINK.uploadThroughput * 8,
+        latencyMs: SLOW_LINK.latency,
+      },
       timingsMs: stats,
+      usableMs: usable,
       firstDomInsertMs: Object.fromEntries(
-        scenarios.map((s) => [s.key, summarize(runs.get(s.key)!.map((run) => run.insertedMs))]),
+        scenarios.map((s) => [s.key, summarize(of(s.key).map((run) => run.insertedMs))]),
       ),
       heapBytes: { cachedMain: heap('cachedMain'), cachedActivity: heap('cachedActivity') },
       baselineHeapBytes: heap('baseline'),
@@ -393,13 +544,23 @@ async function main() {
         platformBeforeHomeCached: platformBeforeHome,
         apiFirstStart: firstStartApi.max,
       },
-      bundle,
-      baselineBundle,
+      bytesBeforePaint,
+      bundle: relative(bundle),
+      baselineBundle: relative(baselineBundle),
       targets,
       pageErrors,
+      consoleErrors: Object.fromEntries(
+        scenarios.map((s) => [s.key, distinct(of(s.key).map((run) => run.consoleErrors))]),
+      ),
+      slowErrors,
       trace,
       samplesMs: Object.fromEntries(
-        scenarios.map((s) => [s.key, runs.get(s.key)!.map((run) => Math.round(run.paintMs))]),
+        scenarios.map((s) => [s.key, of(s.key).map((run) => Math.round(run.paintMs))]),
+      ),
+      usableSamplesMs: Object.fromEntries(
+        scenarios
+          .filter((s) => s.typeInto)
+          .map((s) => [s.key, of(s.key).map((run) => Math.round(run.usableMs!))]),
       ),
     };
     // Tenths of a millisecond are as fine as these timings go.
@@ -407,16 +568,59 @@ async function main() {
       typeof value === 'number' && !Number.isInteger(value) ? Math.round(value * 10) / 10 : value;
     writeFileSync(RESULTS, `${JSON.stringify(results, tenths, 2)}\n`);
 
-    const header = ['to first paint (ms)', 'median', 'p10', 'p90', 'min', 'max'];
-    const rows = scenarios.map((s) => {
-      const t = stats[s.key];
-      return [s.label, ms(t.median), ms(t.p10), ms(t.p90), ms(t.min), ms(t.max)];
+    const header = ['to first paint (ms)', 'runs', 'median', 'p10', 'p90', 'min', 'max'];
+    const row = (label: string, runCount: number, t: Summary) => [
+      label,
+      String(runCount),
+      ms(t.median),
+      ms(t.p10),
+      ms(t.p90),
+      ms(t.min),
+      ms(t.max),
+    ];
+    const rows = scenarios.flatMap((s) => {
+      const paintRow = row(s.label, of(s.key).length, stats[s.key]);
+      const usableStats = usable[s.key];
+      return usableStats
+        ? [paintRow, row(`  ... usable (digits in the phone field)`, of(s.key).length, usableStats)]
+        : [paintRow];
     });
     console.log(
-      `\nChromium ${results.chromium}, CPU ${CPU_SLOWDOWN}x slower, ` +
-        `${options.runs} runs each, a fresh context per run\n`,
+      `\nChromium ${results.chromium}, CPU ${CPU_SLOWDOWN}x slower, ${options.runs} runs each ` +
+        `(${options.slowRuns} over the slow link: ${SLOW_LINK_TEXT}), ` +
+        'a fresh context per run\n',
     );
-    console.log(table([header, ...rows], [false, true, true, true, true, true]));
+    console.log(table([header, ...rows], [false, true, true, true, true, true, true]));
+
+    const bytesHeader = [
+      'moved before first paint (kB, median)',
+      ...KINDS,
+      'total',
+      'still open',
+      'scripts gzip',
+    ];
+    const bytesRows = scenarios.map((s) => {
+      const b = bytesBeforePaint[s.key];
+      return [
+        s.label,
+        ...KINDS.map((kind) => kBNumber(b.byKind[kind])),
+        kBNumber(b.total),
+        String(b.inFlight),
+        kBNumber(b.scripts.gzipBytes),
+      ];
+    });
+    console.log(
+      `\n${table(
+        [bytesHeader, ...bytesRows],
+        bytesHeader.map((_, i) => i > 0),
+      )}`,
+    );
+    console.log(
+      '(bytes on the wire of the requests finished by the paint; "still open": requests not finished ' +
+        'by then; "scripts gzip": the export\'s files asked for by the paint, gzipped; the cached ' +
+        "starts' server does not compress)",
+    );
+
     const mainHeap = results.heapBytes.cachedMain;
     console.log(
       `\nJS heap at the home's first paint (cached, Main): ${MB(mainHeap.usedAtFirstPaint.median)}` +
@@ -424,9 +628,16 @@ async function main() {
         `${MB(results.baselineHeapBytes.usedAtFirstPaint.median)})`,
     );
     console.log(
-      `entry bundle ${bundle.file}: ${kB(bundle.rawBytes)} raw, ${kB(bundle.gzipBytes)} gzip` +
+      `entry bundle ${results.bundle.file}: ${kB(bundle.rawBytes)} raw, ${kB(bundle.gzipBytes)} gzip` +
         ` (baseline ${kB(baselineBundle.rawBytes)} raw, ${kB(baselineBundle.gzipBytes)} gzip)`,
     );
+    for (const key of ['cachedMain', 'cachedActivity', 'firstStartSlow'] as const) {
+      const files = bytesBeforePaint[key].scripts.files;
+      console.log(
+        `scripts before the paint, ${scenarios.find((s) => s.key === key)!.label}: ` +
+          files.map((f) => `${path.basename(f.path)} ${kB(f.gzipBytes)}`).join(', '),
+      );
+    }
     console.log(
       `requests before home, cached: ${apiBeforeHome} API, ${platformBeforeHome} platform in all; ` +
         `first start: ${firstStartApi.max} API`,
@@ -435,12 +646,16 @@ async function main() {
       `\n${table(
         [
           ['target', 'limit', 'value', 'met'],
-          ...targets.map((t) => [t.name, t.target, t.value, t.met ? 'yes' : 'NO']),
+          ...targets.map((t) => {
+            const shown = formatTarget(t);
+            return [t.name, shown.limit, shown.value, shown.met];
+          }),
         ],
         [false, true, true, false],
       )}`,
     );
     if (pageErrors.length) console.log(`\npage errors: ${pageErrors.join(' | ')}`);
+    if (slowErrors.length) console.log(`\nerrors over the slow link: ${slowErrors.join(' | ')}`);
     if (trace)
       console.log(`\ntrace of one ${trace.scenario}:\n${trace.summary.text}\n${trace.file}`);
     console.log(

@@ -1,4 +1,5 @@
 import { isPlatformPath } from '../static';
+import { parseArgs, roundsWith } from '../plan';
 import { quantile, summarize } from '../stats';
 import { summarizeTrace } from '../trace';
 
@@ -102,4 +103,29 @@ describe('summarizeTrace', () => {
   it('needs the mark', () => {
     expect(() => summarizeTrace('[]', 100, 'http://127.0.0.1:9')).toThrow('"bench-home"');
   });
+});
+
+describe('parseArgs', () => {
+  it.each<[string[], { runs: number; slowRuns: number }]>([
+    [[], { runs: 12, slowRuns: 5 }],
+    [['--runs', '3'], { runs: 10, slowRuns: 5 }],
+    [['--runs', '50', '--slow-runs', '0'], { runs: 30, slowRuns: 1 }],
+    [['--runs', '10', '--slow-runs', '20'], { runs: 10, slowRuns: 10 }],
+  ])('%j gives %j', (argv, expected) => {
+    expect(parseArgs(argv)).toMatchObject(expected);
+  });
+
+  it('refuses a count that is not a whole number', () => {
+    expect(() => parseArgs(['--slow-runs', 'many'])).toThrow('--slow-runs');
+  });
+});
+
+it.each([
+  [10, 5, [1, 3, 5, 7, 9]],
+  [12, 5, [2, 4, 7, 9, 11]],
+  [10, 10, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
+  [10, 1, [9]],
+])('of %d rounds, %d slow runs go in rounds %j', (rounds, count, expected) => {
+  const chosen = roundsWith(rounds, count).flatMap((has, round) => (has ? [round] : []));
+  expect(chosen).toEqual(expected);
 });

@@ -1,8 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { isFresh } from '../build';
+import { entryBundle, scriptSizes } from '../bundle';
 
 describe('isFresh', () => {
   let dir: string;
@@ -44,5 +46,46 @@ describe('isFresh', () => {
   it('ends without an export, and ignores sources that do not exist', () => {
     expect(isFresh(path.join(dir, 'none'), [src()])).toBe(false);
     expect(isFresh(out(), [src(), path.join(dir, 'missing.js')])).toBe(true);
+  });
+});
+
+describe('export sizes', () => {
+  let dist: string;
+  const web = () => path.join(dist, '_expo', 'static', 'js', 'web');
+  const entry = 'var a = 1;'.repeat(100);
+
+  beforeEach(() => {
+    dist = mkdtempSync(path.join(tmpdir(), 'bench-dist-'));
+    mkdirSync(web(), { recursive: true });
+    writeFileSync(path.join(web(), 'index-old.js'), 'stale');
+    writeFileSync(path.join(web(), 'index-abc.js'), entry);
+    writeFileSync(path.join(web(), 'SignIn-def.js'), 'x');
+    writeFileSync(
+      path.join(dist, 'index.html'),
+      '<script src="/_expo/static/js/web/index-abc.js" defer></script>',
+    );
+  });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  it('sizes the entry the page names, raw and gzipped', () => {
+    expect(entryBundle(dist)).toEqual({
+      file: path.join(web(), 'index-abc.js'),
+      rawBytes: entry.length,
+      gzipBytes: gzipSync(entry).length,
+    });
+  });
+
+  it('sizes scripts by their URL paths', () => {
+    const sizes = scriptSizes(dist, ['/_expo/static/js/web/SignIn-def.js']);
+    expect(sizes).toEqual([
+      { file: path.join(web(), 'SignIn-def.js'), rawBytes: 1, gzipBytes: gzipSync('x').length },
+    ]);
+  });
+
+  it.each([
+    ['a file the export lacks', '/_expo/static/js/web/Gone-1.js', 'does not have'],
+    ['a path out of the export', '/../../etc/passwd', 'outside the export'],
+  ])('refuses %s', (_, urlPath, message) => {
+    expect(() => scriptSizes(dist, [urlPath])).toThrow(message);
   });
 });
