@@ -75,6 +75,7 @@ const APP_SOURCES = [
   'assets',
   'package.json',
   'package-lock.json',
+  '.env',
 ].map((name) => path.join(ROOT, name));
 const BASELINE_SOURCES = [BASELINE_APP, path.join(ROOT, 'package-lock.json')];
 
