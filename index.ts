@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// First of all: gesture-handler's set-up on a phone (nothing in the browser).
+import './src/platform/gestureSetup';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 

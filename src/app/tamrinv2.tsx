@@ -1,18 +1,17 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { LogBox } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import i18n from '@/i18n';
 import { AlertHost } from '@/platform/alert';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { AuthProvider } from '@/session';
-import { useAppFonts } from '@/ui/fonts';
+import { startFirstFaces } from '@/ui/fonts';
 import { DarkModeProvider, Typography } from '@/ui/theme';
-import { Loading } from './Loading';
 import { Navigator } from './Navigator';
 
 LogBox.ignoreLogs(['Warning: ...']);
@@ -22,28 +21,48 @@ export function tamrinv2() {
 }
 
 function Root() {
-  const fontsReady = useAppFonts();
+  const afterFirstFrame = useAfterFirstFrame();
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
+    // Text draws in the system font until its face is in: nothing waits for fonts.
+    startFirstFaces();
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ActionSheetProvider>
         <I18nextProvider i18n={i18n}>
           <AuthProvider>
             <DarkModeProvider>
-              <GestureHandlerRootView style={{ flex: 1 }}>
-                {/* The start spinner draws no text, so it needs no face of ours. */}
-                {fontsReady ? <Navigator /> : <Loading />}
-              </GestureHandlerRootView>
+              <GestureRoot>
+                <Navigator />
+              </GestureRoot>
             </DarkModeProvider>
           </AuthProvider>
         </I18nextProvider>
       </ActionSheetProvider>
-      <FlashMessage position="top" titleStyle={Typography.body2} textStyle={Typography.body2} />
+      {/* Nothing on the first frame flashes a message: the toast area comes after it. */}
+      {afterFirstFrame && (
+        <FlashMessage position="top" titleStyle={Typography.body2} textStyle={Typography.body2} />
+      )}
       <AlertHost />
     </SafeAreaProvider>
   );
+}
+
+/** False for the first frame, true once it is on screen. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return after;
 }

@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { firstLanguageCode } from './deviceLocale';
 import en from './en.json';
 import tr from './tr.json';
 
@@ -38,7 +38,7 @@ export function isTextKey(value: string): value is TableKey {
 
 /** First preferred locale's language, lower-cased, without the region ("tr", "en", "de"...). */
 export function deviceLanguage(): string {
-  const code = getLocales()[0]?.languageCode?.split(/[-_]/)[0];
+  const code = firstLanguageCode()?.split(/[-_]/)[0];
   // No locale reported at all: English, the same as the text fallback.
   return code ? code.toLowerCase() : 'en';
 }
@@ -55,15 +55,18 @@ export function dateLocale(): string {
   return dayjs.locale();
 }
 
+// The device is asked once at load: texts and dates start in the same language.
+const startLanguage = deviceLanguage();
+
 dayjs.extend(utc);
 dayjs.extend(relativeTime);
-setDateLocale(deviceLanguage());
+setDateLocale(startLanguage);
 
 const i18n = createInstance();
 
 i18n.use(initReactI18next).init({
   resources: { tr: { translation: tr }, en: { translation: en } },
-  lng: deviceLanguage(),
+  lng: startLanguage,
   fallbackLng: 'en',
   // Keys are flat, and server or network messages that pass through the lookup may hold
   // dots or colons: they must come back as they are.

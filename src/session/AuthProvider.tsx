@@ -43,6 +43,7 @@ import { applyFirstStartLanguage, deviceLanguage } from '@/i18n';
 import { push } from '@/platform/push';
 import { tokenStore } from '@/platform/tokenStore';
 import { SIGN_OUT_KEYS, StoredKey, SWITCH_EVENT_KEYS } from './keys';
+import { afterHomeFirstFrame, afterNextFrame } from './firstFrame';
 import { applyMenuRule } from './menuRule';
 import { readStored } from './stored';
 
@@ -228,10 +229,20 @@ export function AuthProvider({ children }: { children?: React.ReactNode }) {
 
   const sessionGeneration = useCallback(() => generation.current, []);
 
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   useEffect(() => {
     if (restoring.current) return;
     restoring.current = true;
-    restoreSession(update).catch((error) => log.error('Restoring the session failed', error));
+    restoreSession(update, () => mounted.current).catch((error) =>
+      log.error('Restoring the session failed', error),
+    );
   }, [update]);
 
   const value = useMemo<AuthContextValue>(
@@ -270,24 +281,25 @@ export function AuthProvider({ children }: { children?: React.ReactNode }) {
  * Restores the stored session; on the very first start, fetches and stores the app record.
  * What is stored never leaves the app on the start spinner: unreadable entries count as absent.
  */
-export async function restoreSession(update: (patch: Partial<SessionFields>) => void) {
+export async function restoreSession(
+  update: (patch: Partial<SessionFields>) => void,
+  active: () => boolean = () => true,
+) {
   const appText = await getStorageValue(StoredKey.appInitial);
   const userText = await getStorageValue(StoredKey.userInfo);
   const profileText = await getStorageValue(StoredKey.createProfile);
   const videoText = await getStorageValue(StoredKey.watchedVideo);
   const eventText = await getStorageValue(StoredKey.event);
 
-  const device = await getDeviceInfo();
-  update({ device });
-
   const auth = await readSignIn(userText);
+  let withEvent = false;
   if (auth) {
     update({ auth });
     const createProfile = readStored(StoredKey.createProfile, profileText);
     if (createProfile) update({ createProfile });
     const watchedVideo = readStored(StoredKey.watchedVideo, videoText);
     if (watchedVideo) update({ watchedVideo });
-    if (eventText !== null) await restoreEvent(eventText, auth, update);
+    if (eventText !== null) withEvent = await restoreEvent(eventText, auth, update);
   } else if (userText !== null || eventText !== null || profileText !== null) {
     // A sign-in record that cannot be read: start signed out rather than half signed in.
     await forgetSignIn();
@@ -296,8 +308,21 @@ export async function restoreSession(update: (patch: Partial<SessionFields>) => 
   const app = readStored(StoredKey.appInitial, appText);
   if (app) {
     update({ app });
+    // A cached start posts nothing: the record comes once the first screen is drawn, the home's
+    // when the stored session opens one.
+    await (withEvent ? afterHomeFirstFrame() : afterNextFrame());
+    if (!active()) return;
+    try {
+      const device = await getDeviceInfo();
+      if (active()) update({ device });
+    } catch (error) {
+      // Only a first start posts the record: a cached one goes on without it.
+      log.warn('Collecting the device record failed', error);
+    }
     return;
   }
+  const device = await getDeviceInfo();
+  update({ device });
   if (appText !== null) await deleteStorageKey(StoredKey.appInitial);
   await firstStart(device, update);
 }
@@ -335,16 +360,17 @@ async function restoreEvent(
   eventText: string,
   auth: SignInRecord,
   update: (patch: Partial<SessionFields>) => void,
-) {
+): Promise<boolean> {
   const event = readStored(StoredKey.event, eventText);
   const menus = readStored(StoredKey.menu, await getStorageValue(StoredKey.menu));
   const menuItem = readStored(StoredKey.menuItem, await getStorageValue(StoredKey.menuItem));
   if (!event || !menus || !menuItem) {
     // Left half-deleted by an interrupted switch or sign-out: go on without an event.
     for (const key of SWITCH_EVENT_KEYS) await deleteStorageKey(key);
-    return;
+    return false;
   }
   update({ menu: applyMenuRule(menus, auth.user.userId), menuItem, event });
+  return true;
 }
 
 async function firstStart(device: DeviceRecord, update: (patch: Partial<SessionFields>) => void) {

@@ -17,10 +17,7 @@ import {
   Poppins_900Black,
   Poppins_900Black_Italic,
 } from '@expo-google-fonts/poppins';
-import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
-
-import { log } from '@/log';
+import { registerFaces, requestFace } from '@/platform/fontFaces';
 
 /**
  * Faces under the names the kit's text components ask for ("Poppins-<Weight>[Italic]"; the
@@ -49,37 +46,22 @@ export const poppinsFaces = {
 } as const;
 
 // The faces the first screens draw with (body text, headlines, buttons, the navigator's titles).
-// The root waits for these; the rest follow in the background, so a start does not wait for
-// three megabytes of rarely used weights.
+// A phone starts these once the root is on screen; every other face loads the first time some
+// text asks for it. Nothing waits for any of them: text draws in the system font until its face
+// is in.
 const FIRST_FACES = [
   'Poppins',
   'Poppins-Regular',
   'Poppins-Medium',
   'Poppins-SemiBold',
   'Poppins-Bold',
-];
+] as const satisfies readonly (keyof typeof poppinsFaces)[];
 
-type FaceName = keyof typeof poppinsFaces;
+registerFaces(poppinsFaces);
 
-const pick = (names: readonly FaceName[]) =>
-  Object.fromEntries(names.map((name) => [name, poppinsFaces[name]]));
-const firstFaces = pick(FIRST_FACES as FaceName[]);
-const laterFaces = pick(
-  (Object.keys(poppinsFaces) as FaceName[]).filter((name) => !FIRST_FACES.includes(name)),
-);
-
-/**
- * True once the first faces are ready. A failed load also reports ready: the app then draws in
- * the system font instead of waiting forever behind the splash screen.
- */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(firstFaces);
-  useEffect(() => {
-    if (error) log.warn('Font loading failed:', error);
-  }, [error]);
-  useEffect(() => {
-    if (!loaded) return;
-    loadAsync(laterFaces).catch((later) => log.warn('Font loading failed:', later));
-  }, [loaded]);
-  return loaded || error != null;
+/** Starts loading the first faces; returns at once. */
+export function startFirstFaces(): void {
+  for (const name of FIRST_FACES) requestFace(name);
 }
+
+export { requestFace };

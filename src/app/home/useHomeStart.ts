@@ -3,7 +3,7 @@ import type { AppStateStatus } from 'react-native';
 
 import { log } from '@/log';
 import { applyEventLanguage } from '@/i18n';
-import { useAuth } from '@/session';
+import { homeFirstFrameShown, useAuth } from '@/session';
 import { registerPushService, type PushForm } from '@/session/push';
 import { _getAppData } from './eventRefresh';
 import { useForegroundRefresh } from './foreground';
@@ -64,6 +64,7 @@ export function useHomeStart({
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
+        homeFirstFrameShown();
         if (mounted.current) start();
       }, 0);
     });

@@ -62,6 +62,12 @@ describe('set-up at load', () => {
     expect(loadWithDevice(device)).toEqual(expected);
   });
 
+  it('asks the device for its language once at load', () => {
+    mockedLocales.mockClear();
+    loadWithDevice('en');
+    expect(mockedLocales).toHaveBeenCalledTimes(1);
+  });
+
   it('does not make Turkish the date locale by importing its data', () => {
     jest.isolateModules(() => {
       const fresh = jest.requireActual<typeof dayjs>('dayjs');

@@ -16,6 +16,7 @@ import {
 import { declaredRootRoutes } from '@/app/gate';
 import i18n, { dateLocale, setDateLocale } from '@/i18n';
 import { AuthProvider, useAuth, type AuthContextValue } from '../AuthProvider';
+import { homeFirstFrameShown, resetFirstFrame } from '../firstFrame';
 
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageCode: 'tr', regionCode: 'TR' }]),
@@ -38,6 +39,7 @@ beforeEach(async () => {
   global.fetch = standIn.fetch;
   await AsyncStorage.clear();
   secure.clear();
+  resetFirstFrame();
   jest
     .mocked(Localization.getLocales)
     .mockReturnValue([{ languageCode: 'tr', regionCode: 'TR' } as Localization.Locale]);
@@ -133,6 +135,25 @@ describe('restore', () => {
     await AsyncStorage.setItem('appInitial', JSON.stringify(APP_TYPE1));
     const { result } = await started();
     expect(routeOf(result.current)).toBe('SignIn');
+    expect(apiCalls()).toEqual([]);
+  });
+
+  it('a cached start collects the device record once the home shows its first frame', async () => {
+    await seedFullSession(EVENT_MAIN.id);
+    const { result } = await started();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(result.current.device).toBeNull();
+    act(() => homeFirstFrameShown());
+    await waitFor(() => expect(result.current.device?.uniqueId).toMatch(/./));
+    expect(apiCalls()).toEqual([]);
+  });
+
+  it('a cached start without a home collects the record after its first frame', async () => {
+    await AsyncStorage.setItem('appInitial', JSON.stringify(APP_TYPE1));
+    const { result } = await started();
+    await waitFor(() => expect(result.current.device?.uniqueId).toMatch(/./));
     expect(apiCalls()).toEqual([]);
   });
 
@@ -307,6 +328,7 @@ describe('first start', () => {
     expect(apiCalls()).toEqual(['GET /api/app', 'POST /api/app']);
     const posted = JSON.parse(standIn.control.requests.find((r) => r.method === 'POST')!.body!);
     expect(Object.keys(posted).at(-1)).toBe('appId');
+    expect(result.current.device).toMatchObject({ appId: app.appId, uniqueId: posted.uniqueId });
     expect(posted.appId).toBe(app.appId);
     expect(i18n.language).toBe(texts);
     expect(dateLocale()).toBe(dates);

@@ -11,6 +11,7 @@ import {
   type ThemeColors,
   type TypographyName,
 } from '../theme';
+import { requestFace } from '../fonts';
 import { faceName } from './faceName';
 
 // Orders matter: a later flag of the same kind wins over an earlier one.
@@ -116,10 +117,13 @@ export function composeTextStyle(
 export function Text(props: TextProps) {
   const { colors } = useTheme();
   const font = useFont();
+  const style = composeTextStyle(props, colors, font);
+  // A face loads the first time some text draws with it (idempotent, so render may ask).
+  if (style.fontFamily) requestFace(style.fontFamily);
   return (
     <RNText
       testID={props.testID}
-      style={composeTextStyle(props, colors, font)}
+      style={style}
       numberOfLines={props.numberOfLines ?? 10}
       adjustsFontSizeToFit={Platform.OS === 'ios'}
     >
