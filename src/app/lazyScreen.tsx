@@ -1,4 +1,11 @@
-import React, { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
+import React, {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -54,7 +61,14 @@ export function screenLoader<P extends object>(
     /** The screen once loaded, otherwise the lazy one of this attempt, which suspends. */
     component(): React.ComponentType<P> {
       if (loaded) return loaded;
-      lazy ??= React.lazy(async () => ({ default: await this.load() }));
+      // A failed load draws the retry in the screen's place rather than throwing: an error
+      // boundary would do the same, but React reports every error it catches on the console.
+      lazy ??= React.lazy<React.ComponentType<P>>(() =>
+        this.load().then(
+          (screen) => ({ default: screen }),
+          () => ({ default: LoadFailed }),
+        ),
+      );
       return lazy;
     },
     /** Forgets a failed attempt, so the next load imports again. */
@@ -69,27 +83,13 @@ export function screenLoader<P extends object>(
 
 export type ScreenLoader<P extends object> = ReturnType<typeof screenLoader<P>>;
 
-type BoundaryProps = { children: ReactNode; onRetry: () => void };
-
-/** Catches a failed load only; any other error goes on up as before. */
-class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
-  state = { error: null as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    if (!(error instanceof ScreenLoadError)) throw error;
-    return <LoadFailed onRetry={this.props.onRetry} />;
-  }
-}
+/** What the retry of the lazy screen on show does. */
+const RetryContext = createContext<() => void>(() => undefined);
 
 /** A retry button, and a retry of its own once the network is back. */
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
+function LoadFailed() {
   const { t } = useTranslation();
+  const onRetry = useContext(RetryContext);
   // Only an event from the platform tries again, never a timer: offline, nothing loops.
   useEffect(() => onReconnect(onRetry), [onRetry]);
   return (
@@ -101,7 +101,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** Suspends on the load; a failure reaches the boundary as the lazy screen's error. */
+/** Suspends on the load; a failure comes back as the retry. */
 function Loaded<P extends object>({ loader, props }: { loader: ScreenLoader<P>; props: P }) {
   // The loader hands out one component per attempt, not a new one per render.
   return React.createElement(loader.component(), props);
@@ -120,18 +120,18 @@ export function LazyScreen<P extends object>({
   fallback: ReactNode;
   props: P;
 }) {
-  // A new boundary per attempt, once the loader has let the failed one go.
+  // A redraw per attempt, once the loader has let the failed one go.
   const [attempt, setAttempt] = useState(0);
   const [retry] = useState(() => () => {
     loader.retry();
     setAttempt((n) => n + 1);
   });
   return (
-    <LoadBoundary key={attempt} onRetry={retry}>
-      <Suspense fallback={fallback}>
+    <RetryContext value={retry}>
+      <Suspense key={attempt} fallback={fallback}>
         <Loaded loader={loader} props={props} />
       </Suspense>
-    </LoadBoundary>
+    </RetryContext>
   );
 }
 
