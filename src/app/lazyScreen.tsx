@@ -33,7 +33,6 @@ export function screenLoader<P extends object>(
   name: string,
   load: () => Promise<React.ComponentType<P>>,
 ) {
-  let loaded: React.ComponentType<P> | null = null;
   let pending: Promise<React.ComponentType<P>> | null = null;
   let failed = false;
   // React.lazy keeps its answer, a failure too: each attempt gets its own.
@@ -41,26 +40,20 @@ export function screenLoader<P extends object>(
 
   return {
     name,
-    /** The screen, once it has loaded. */
-    loaded: (): React.ComponentType<P> | null => loaded,
     /** One promise per attempt: the one on, or the one that failed until `retry`. */
     load(): Promise<React.ComponentType<P>> {
-      pending ??= load().then(
-        (screen) => {
-          loaded = screen;
-          return screen;
-        },
-        (error: unknown) => {
-          failed = true;
-          log.warn(`Screen ${name} failed to load`, error);
-          throw new ScreenLoadError(name, error);
-        },
-      );
+      pending ??= load().catch((error: unknown) => {
+        failed = true;
+        log.warn(`Screen ${name} failed to load`, error);
+        throw new ScreenLoadError(name, error);
+      });
       return pending;
     },
-    /** The screen once loaded, otherwise the lazy one of this attempt, which suspends. */
+    /**
+     * The lazy screen of this attempt: it suspends until loaded, then draws at once on every
+     * mount. Always the same one, so a redraw never swaps the element type and remounts.
+     */
     component(): React.ComponentType<P> {
-      if (loaded) return loaded;
       // A failed load draws the retry in the screen's place rather than throwing: an error
       // boundary would do the same, but React reports every error it catches on the console.
       lazy ??= React.lazy<React.ComponentType<P>>(() =>
@@ -94,7 +87,7 @@ function LoadFailed() {
   useEffect(() => onReconnect(onRetry), [onRetry]);
   return (
     <View style={styles.failed} testID="screen-load-failed">
-      <Button onPress={onRetry} testID="screen-load-retry">
+      <Button onPress={onRetry} style={styles.retry} testID="screen-load-retry">
         {t('retry')}
       </Button>
     </View>
@@ -137,4 +130,5 @@ export function LazyScreen<P extends object>({
 
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  retry: { paddingHorizontal: 24 },
 });

@@ -1,5 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import React, { Component, type ReactNode } from 'react';
+import React, { Component, useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { DarkModeProvider } from '@/ui/theme';
@@ -13,7 +13,11 @@ jest.mock('@/platform/netInfo', () => ({
   },
 }));
 
+let mounts = 0;
 function Shown({ label }: { label: string }) {
+  useEffect(() => {
+    mounts += 1;
+  }, []);
   return <Text>{label}</Text>;
 }
 
@@ -46,6 +50,15 @@ it('shows the spinner, then the screen; a later mount draws it at once', async (
   draw(loader);
   expect(screen.getByText('spinner')).toBeTruthy();
   await screen.findByText('the screen');
+  // A redraw with new props keeps the screen mounted.
+  mounts = 0;
+  screen.rerender(
+    <DarkModeProvider>
+      <LazyScreen loader={loader} fallback={<Text>spinner</Text>} props={{ label: 'again' }} />
+    </DarkModeProvider>,
+  );
+  expect(screen.getByText('again')).toBeTruthy();
+  expect(mounts).toBe(0);
   screen.unmount();
 
   draw(loader);
