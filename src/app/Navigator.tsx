@@ -1,32 +1,33 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
 
 import { useAuth } from '@/session';
 import { useDarkModeState, useTheme } from '@/ui/theme';
 import { declaredRootRoutes, type RootRouteName } from './gate';
+import { LazyScreen, screenLoader } from './lazyScreen';
 import { Loading } from './Loading';
+import { MainScreens } from './MainScreens';
 
 export type RootStackParamList = { [Name in RootRouteName]: undefined };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+type NoProps = Record<string, never>;
+const NO_PROPS: NoProps = {};
+
 /**
  * A start shows one root route, so each is its own chunk on the web: a signed-in start never
- * loads the sign-in's phone metadata, and a home mode never loads the other one.
+ * loads the sign-in's phone metadata, and the drawer home never loads on a grid start.
  */
 function lazyScreen<Name extends string>(
   load: () => Promise<Record<Name, React.ComponentType>>,
   name: Name,
 ): React.ComponentType {
-  const Lazy = React.lazy<React.ComponentType>(async () => ({ default: (await load())[name] }));
+  const loader = screenLoader<NoProps>(name, async () => (await load())[name]);
   function Screen() {
-    return (
-      <Suspense fallback={<Loading />}>
-        <Lazy />
-      </Suspense>
-    );
+    return <LazyScreen loader={loader} fallback={<Loading />} props={NO_PROPS} />;
   }
   Screen.displayName = `Lazy(${name})`;
   return Screen;
@@ -41,7 +42,8 @@ const SCREENS: Record<RootRouteName, React.ComponentType> = {
   ),
   EventList: lazyScreen(() => import('@/screens/onboarding/eventlist/Eventlist'), 'Eventlist'),
   StartVideo: lazyScreen(() => import('@/screens/onboarding/StartVideo'), 'StartVideo'),
-  Main: lazyScreen(() => import('./MainScreens'), 'MainScreens'),
+  // In the entry: a cached start to the grid waits for no chunk.
+  Main: MainScreens,
   Activity: lazyScreen(() => import('./ActivityScreens'), 'ActivityScreens'),
   SingleEvent: lazyScreen(() => import('./SingleEventLoader'), 'SingleEventLoader'),
 };

@@ -7,13 +7,14 @@ import {
 import React, { Suspense } from 'react';
 
 import { PLoading } from '@/ui/kit';
+import { LazyScreen, screenLoader } from './lazyScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import {
   HOME_ROUTE_NAMES,
   HOME_ROUTE_SCREENS,
   type HomeParamList,
   type HomeRouteName,
-  type HomeScreen,
+  type HomeScreenProps,
 } from './routes';
 
 /**
@@ -21,13 +22,15 @@ import {
  * screen, loading a lazy one first, or shows the route's name while the screen is not built.
  */
 function routeComponent<Name extends HomeRouteName>(name: Name): React.ComponentType {
-  const { component, load } = HOME_ROUTE_SCREENS[name];
-  const Screen: HomeScreen<Name> | React.LazyExoticComponent<HomeScreen<Name>> | null =
-    component ?? (load ? React.lazy(async () => ({ default: await load() })) : null);
+  const { component: Screen, load } = HOME_ROUTE_SCREENS[name];
+  const loader = !Screen && load ? screenLoader<HomeScreenProps<Name>>(name, load) : null;
 
   function Routed() {
     const route = useRoute<RouteProp<HomeParamList, Name>>();
     const navigation = useNavigation<NavigationProp<HomeParamList, Name>>();
+    if (loader) {
+      return <LazyScreen loader={loader} fallback={<PLoading />} props={{ route, navigation }} />;
+    }
     if (!Screen) return <RoutePlaceholder name={name} />;
     return (
       <Suspense fallback={<PLoading />}>

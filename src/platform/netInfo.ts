@@ -18,3 +18,19 @@ export async function isConnected(): Promise<boolean> {
     return true;
   }
 }
+
+/**
+ * Calls `listener` each time the connection comes back after a definite loss; the first answer
+ * only sets where it starts from. Returns the unsubscribe.
+ */
+export function onReconnect(listener: () => void): () => void {
+  let offline = false;
+  return NetInfo.addEventListener((state) => {
+    if (state.isConnected === false) {
+      offline = true;
+    } else if (state.isConnected && offline) {
+      offline = false;
+      listener();
+    }
+  });
+}
