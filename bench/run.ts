@@ -221,11 +221,6 @@ async function measure(
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
     const origin = new URL(scenario.url()).origin;
-    const seen: string[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.origin === origin && isPlatformPath(url.pathname)) seen.push(url.pathname);
-    });
 
     let painted!: (marks: Marks) => void;
     const paint = new Promise<Marks>((resolve) => (painted = resolve));
@@ -254,7 +249,6 @@ async function measure(
     const marks = await withTimeout(paint, wait, `${scenario.label}: "${scenario.testId}"`).catch(
       withErrors,
     );
-    const requestsBeforeHome = [...seen];
 
     let usableMs: number | undefined;
     if (scenario.typeInto) {
@@ -278,6 +272,13 @@ async function measure(
     // The page's clock starts at its navigation; the protocol's at some fixed past moment.
     const cutoff = sentAt + (marks.painted - marks.fetchStart) / 1000;
     const requests = network.requests();
+    // By when each was sent, on the protocol's clock: one sent just after the paint is not
+    // "before the home", however late the paint's notice reaches us.
+    const requestsBeforeHome = requests
+      .filter((request) => request.sentAt <= cutoff)
+      .map((request) => new URL(request.url))
+      .filter((url) => url.origin === origin && isPlatformPath(url.pathname))
+      .map((url) => url.pathname);
     return {
       paintMs: marks.painted,
       insertedMs: marks.inserted,
