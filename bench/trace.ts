@@ -65,7 +65,7 @@ export type TraceSummary = {
   busyMs: number;
   /** Self time on the main thread by kind of work. */
   byKind: Record<string, number>;
-  longTasks: { startMs: number; durationMs: number; mostly: string }[];
+  longTasks: { startMs: number; durationMs: number; mostly: string; evaluates: string[] }[];
   resources: { path: string; startMs: number; endMs: number }[];
   text: string;
 };
@@ -111,7 +111,21 @@ function loads(resources: TraceSummary['resources']): string[] {
   });
 }
 
-type Span = { name: string; start: number; end: number };
+type Span = { name: string; start: number; end: number; script?: string };
+
+/** What a script span runs: the file it evaluates, or the function and file it calls into. */
+function scriptOf(event: TraceEvent): string | undefined {
+  const data = event.args?.data;
+  const url = typeof data?.url === 'string' ? data.url : '';
+  const file =
+    url
+      .split('/')
+      .pop()
+      ?.replace(/-[0-9a-f]{16,}(?=\.js$)/, '') ?? '';
+  if (!file) return undefined;
+  const fn = typeof data?.functionName === 'string' ? data.functionName : '';
+  return event.name === 'EvaluateScript' || !fn ? file : `${fn} (${file})`;
+}
 
 /** Complete spans of one thread: "X" events, and "B"/"E" pairs matched by name. */
 function spansOf(events: TraceEvent[]): Span[] {
@@ -119,7 +133,12 @@ function spansOf(events: TraceEvent[]): Span[] {
   const open = new Map<string, number[]>();
   for (const event of [...events].sort((a, b) => a.ts - b.ts)) {
     if (event.ph === 'X' && event.dur !== undefined) {
-      spans.push({ name: event.name, start: event.ts, end: event.ts + event.dur });
+      spans.push({
+        name: event.name,
+        start: event.ts,
+        end: event.ts + event.dur,
+        script: scriptOf(event),
+      });
     } else if (event.ph === 'B') {
       open.set(event.name, [...(open.get(event.name) ?? []), event.ts]);
     } else if (event.ph === 'E') {
@@ -152,6 +171,8 @@ export function summarizeTrace(json: string, paintMs: number, origin: string): T
   // task around a span gets its time too.
   const byKind: Record<string, number> = {};
   const tasks = new Map<Span, Record<string, number>>();
+  // Per task, the time of each script it runs, inner calls included.
+  const scripts = new Map<Span, Map<string, number>>();
   type Frame = { span: Span; kind: string; self: number; task?: Span };
   const stack: Frame[] = [];
   const settle = () => {
@@ -169,6 +190,12 @@ export function summarizeTrace(json: string, paintMs: number, origin: string): T
     if (!task && isTask(span)) {
       task = span;
       tasks.set(span, {});
+      scripts.set(span, new Map());
+    }
+    const outer = stack.some((frame) => frame.span.script);
+    if (task && span.script && !outer) {
+      const ran = scripts.get(task)!;
+      ran.set(span.script, (ran.get(span.script) ?? 0) + time);
     }
     stack.push({ span, kind: kindOf(span.name) ?? parent?.kind ?? 'other', self: time, task });
   }
@@ -179,10 +206,12 @@ export function summarizeTrace(json: string, paintMs: number, origin: string): T
     .filter(([task]) => clip(task) >= 50_000)
     .map(([task, kinds]) => {
       const inside = Object.entries(kinds).sort((a, b) => b[1] - a[1]);
+      const ran = [...(scripts.get(task) ?? [])].sort((a, b) => b[1] - a[1]).slice(0, 3);
       return {
         startMs: toMs(task.start),
         durationMs: (task.end - task.start) / 1000,
         mostly: inside[0]?.[0] ?? 'other',
+        evaluates: ran.map(([script, us]) => `${script} ${Math.round(us / 1000)} ms`),
       };
     });
 
@@ -217,11 +246,12 @@ export function summarizeTrace(json: string, paintMs: number, origin: string): T
     `${round(paintMs)} ms from navigation to the mark, the main thread busy ` +
       `${round(busy / 1000)} ms, waiting ${round(paintMs - busy / 1000)} ms`,
     `  main thread by kind: ${kinds.map(([kind, msSpent]) => `${kind} ${round(msSpent)} ms`).join(', ')}`,
-    `  long tasks: ${
-      longTasks
-        .map((t) => `at ${round(t.startMs)} ms ${round(t.durationMs)} ms (${t.mostly})`)
-        .join(', ') || 'none'
-    }`,
+    `  long tasks: ${longTasks.length ? '' : 'none'}`,
+    ...longTasks.map(
+      (t) =>
+        `    at ${round(t.startMs)} ms ${round(t.durationMs)} ms (${t.mostly})` +
+        (t.evaluates.length ? `: ${t.evaluates.join(', ')}` : ''),
+    ),
     `  loaded before the paint: ${loads(resources).join(', ') || 'nothing'}`,
   ];
 

@@ -44,17 +44,20 @@ it.each([
 describe('summarizeTrace', () => {
   // Navigation at 1 000 000 us, the mark 100 ms later, on thread 1 of process 1.
   const main = { pid: 1, tid: 1, cat: 'devtools.timeline' };
-  const x = (name: string, ts: number, dur: number, where = main) => ({
+  const x = (name: string, ts: number, dur: number, where = main, data?: object) => ({
     ...where,
     name,
     ph: 'X',
     ts,
     dur,
+    ...(data ? { args: { data } } : {}),
   });
   const events = [
     { ...main, name: 'bench-home', cat: 'blink.user_timing', ph: 'R', ts: 1_100_000 },
     x('RunTask', 1_000_000, 60_000),
-    x('EvaluateScript', 1_005_000, 50_000),
+    x('EvaluateScript', 1_005_000, 50_000, main, {
+      url: 'http://127.0.0.1:9/_expo/static/js/web/index-0123456789abcdef0123.js',
+    }),
     x('v8.compile', 1_010_000, 10_000),
     x('V8.SomethingInternal', 1_020_000, 5_000),
     // Runs past the mark: only its first 20 ms count.
@@ -94,7 +97,9 @@ describe('summarizeTrace', () => {
   });
 
   it('lists long tasks with what fills them, and the loads before the mark', () => {
-    expect(summary.longTasks).toEqual([{ startMs: 0, durationMs: 60, mostly: 'script' }]);
+    expect(summary.longTasks).toEqual([
+      { startMs: 0, durationMs: 60, mostly: 'script', evaluates: ['index.js 50 ms'] },
+    ]);
     expect(summary.resources).toEqual([
       { path: '/_expo/static/js/web/index-1.js', startMs: 10, endMs: 30 },
     ]);
