@@ -1,10 +1,7 @@
-import {
-  DrawerContentScrollView,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, StyleSheet, TouchableOpacity } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '@/log';
@@ -80,7 +77,9 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
   return (
     <SafeAreaView style={styles.root} testID="home-drawer">
       <EventBanner size={sizes.banner} testID="home-drawer-banner" />
-      <DrawerContentScrollView {...props} contentContainerStyle={styles.list}>
+      {/* A plain scroll view: the drawer package's own would bring the whole package into the
+          chunk every home shares, only to have its padding cleared here. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
         <DrawerRow
           icon="home-outline"
           label={eventName}
@@ -119,13 +118,14 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
           }}
           testID="drawer-switch"
         />
-      </DrawerContentScrollView>
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#EDEDF0' },
+  scroll: { flex: 1 },
   // The safe area is already applied around the banner and the list.
   list: { paddingTop: 0, paddingBottom: 0, paddingStart: 0, paddingEnd: 0 },
   row: { flexDirection: 'row', alignItems: 'center', margin: 10 },
