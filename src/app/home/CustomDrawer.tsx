@@ -1,138 +1,46 @@
-import {
-  DrawerContentScrollView,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
-import React, { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ImageBackground, StyleSheet, TouchableOpacity } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { log } from '@/log';
-import { getHeightDevice, getWidthDevice } from '@/device';
-import { applyMenuRule, useAuth } from '@/session';
-import { EventBanner } from '@/ui/event';
-import { MIcon } from '@/ui/kit/icons/MaterialCommunity';
-import { Text } from '@/ui/kit/Text';
-import { newUuidV1 } from '@/platform/uuid';
-import { drawerSizes, type DrawerSizes } from './drawerSizes';
+import { LazyScreen, screenLoader } from '../lazyScreen';
 import { useHomeStart } from './useHomeStart';
-import { useMenuNavigation } from './useMenuNavigation';
 
-const DISC = require('@/assets/img/yuvarlak.png');
-const PLATE = require('@/assets/img/menubg.png');
-
-type DrawerRowProps = {
-  icon: string;
-  label: string;
-  color: string | undefined;
-  sizes: DrawerSizes;
-  onPress: () => void;
-  testID: string;
-};
-
-/** One drawer row: the glyph on its disc, then the label on its plate; pressable as a whole. */
-function DrawerRow({ icon, label, color, sizes, onPress, testID }: DrawerRowProps) {
-  const { rowHeight, labelWidth } = sizes;
-  return (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-    >
-      <ImageBackground
-        source={DISC}
-        style={[styles.disc, { width: rowHeight, height: rowHeight }]}
-        imageStyle={{ borderRadius: rowHeight / 2 }}
-      >
-        <MIcon name={icon} size={30} color={color} />
-      </ImageBackground>
-      <ImageBackground
-        source={PLATE}
-        style={[styles.plate, { width: labelWidth, height: rowHeight }]}
-        imageStyle={styles.plateImage}
-      >
-        <Text subhead numberOfLines={2} style={styles.label}>
-          {label}
-        </Text>
-      </ImageBackground>
-    </TouchableOpacity>
-  );
-}
+// The rows, their glyphs and the icon font are not needed while the drawer is closed, as it is
+// at start: they load with the first opening.
+const menu = screenLoader<DrawerContentComponentProps>('DrawerMenu', () =>
+  import('./DrawerMenu').then((module) => module.DrawerMenu),
+);
 
 /**
- * The side drawer of the "activityfeed" mode: the event's banner, then rows for the home screen,
- * the profile, each menu entry the user may see, and the event switch.
+ * The side drawer of the "activityfeed" mode. What the home does at start runs here from the
+ * first frame; the menu itself mounts when the drawer first opens and stays mounted after.
  */
 export function CustomDrawer(props: DrawerContentComponentProps) {
-  const { event, menu, auth, switchEvent } = useAuth();
-  const { t } = useTranslation();
-  // Read once, like the window size they come from.
-  const [sizes] = useState(() => drawerSizes(getWidthDevice(), getHeightDevice()));
   useHomeStart({ pushForm: 'full', signOutOnUnauthorized: true });
-  const open = useMenuNavigation(props.navigation);
+  const status = useDrawerStatus();
+  const [wanted, setWanted] = useState(false);
+  if (status === 'open' && !wanted) setWanted(true);
 
-  const userId = auth?.user?.userId;
-  // Entries for another user stay hidden even if a menu reached the session unfiltered.
-  const entries = useMemo(() => applyMenuRule(menu ?? [], userId), [menu, userId]);
-  const color = event?.color;
-  const eventName = event?.name ?? '';
-  const profileTitle = t('menu_profile');
+  // On native an edge swipe drags the drawer open before its state says so: the menu comes
+  // right after the home's first frame instead. The web form has no swipe.
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWanted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
 
-  return (
-    <SafeAreaView style={styles.root} testID="home-drawer">
-      <EventBanner size={sizes.banner} testID="home-drawer-banner" />
-      <DrawerContentScrollView {...props} contentContainerStyle={styles.list}>
-        <DrawerRow
-          icon="home-outline"
-          label={eventName}
-          color={color}
-          sizes={sizes}
-          // Exact route names: "activityfeed" opens the wall; "main" names no route.
-          onPress={() => open(event?.mainscreen, eventName, newUuidV1())}
-          testID="drawer-home"
-        />
-        <DrawerRow
-          icon="account-outline"
-          label={profileTitle}
-          color={color}
-          sizes={sizes}
-          onPress={() => open('editprofile', profileTitle, 'APage' + newUuidV1())}
-          testID="drawer-profile"
-        />
-        {entries.map((entry) => (
-          <DrawerRow
-            key={String(entry.id)}
-            icon={entry.icon}
-            label={entry.name}
-            color={color}
-            sizes={sizes}
-            onPress={() => open(entry.module, entry.name, entry.id, entry.externalurl)}
-            testID={`menu-entry-${entry.id}`}
-          />
-        ))}
-        <DrawerRow
-          icon="swap-horizontal"
-          label={t('menu_switch')}
-          color={color}
-          sizes={sizes}
-          onPress={() => {
-            switchEvent().catch((error: unknown) => log.error('Switching the event failed', error));
-          }}
-          testID="drawer-switch"
-        />
-      </DrawerContentScrollView>
-    </SafeAreaView>
-  );
+  const blank = <View style={styles.blank} />;
+  if (!wanted) return blank;
+  return <LazyScreen loader={menu} fallback={blank} props={props} />;
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#EDEDF0' },
-  // The safe area is already applied around the banner and the list.
-  list: { paddingTop: 0, paddingBottom: 0, paddingStart: 0, paddingEnd: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', margin: 10 },
-  disc: { alignItems: 'center', justifyContent: 'center' },
-  plate: { justifyContent: 'center', paddingHorizontal: 10 },
-  plateImage: { borderRadius: 20 },
-  label: { color: 'black' },
+  // The menu's own background, so the first opening shows no flash while the chunk comes.
+  blank: { flex: 1, backgroundColor: '#EDEDF0' },
 });

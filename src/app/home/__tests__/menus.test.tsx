@@ -2,11 +2,17 @@
 // restored from storage as at a later start.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DrawerActions,
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, Linking, Text, View, type AppStateStatus } from 'react-native';
+import { AppState, Linking, Platform, Text, View, type AppStateStatus } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { createStandIn, type StandIn } from '../../../../server/app';
@@ -34,9 +40,10 @@ import { Main } from '../Main';
 const secure = (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items;
 const Drawer = createDrawerNavigator<HomeParamList>();
 const Stack = createNativeStackNavigator<HomeParamList>();
+const navigation = createNavigationContainerRef<HomeParamList>();
 
-// The drawer's content is mounted (and refreshing) from the start, but its animated "hidden" flag
-// never clears under the animation mock.
+// The drawer refreshes from the start and its menu mounts right after (off the web), but its
+// animated "hidden" flag never clears under the animation mock.
 configure({ defaultIncludeHiddenElements: true });
 
 /** A screen the menus open: its route name and parameters. */
@@ -63,7 +70,7 @@ function Home({ mode }: { mode: 'drawer' | 'main' }) {
   const { app, event } = useAuth();
   if (!app || !event) return <View testID="no-home" />;
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       {mode === 'drawer' ? (
         <Drawer.Navigator
           initialRouteName="activityfeed"
@@ -249,6 +256,20 @@ describe('CustomDrawer', () => {
     await screen.findByTestId('no-home');
     expect(session().event).toBeNull();
     expect(session().auth).not.toBeNull();
+  });
+
+  it('on web, the menu mounts with the first opening, after the start has run', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await start({ mode: 'drawer' });
+    await refreshesAnswered(1);
+    expect(OneSignal.login).toHaveBeenCalledWith(String(USER1.userId));
+    expect(screen.queryByTestId('home-drawer')).toBeNull();
+
+    act(() => navigation.dispatch(DrawerActions.openDrawer()));
+    await screen.findByTestId('menu-entry-17');
+    act(() => navigation.dispatch(DrawerActions.closeDrawer()));
+    expect(screen.getByTestId('home-drawer')).toBeTruthy();
+    expect(refreshes()).toHaveLength(1);
   });
 
   it('sets up push in full and then refreshes', async () => {
