@@ -20,6 +20,23 @@ function dynamicImportAsRequire({ types: t }) {
 // library exporting through one such list (valibot) stays whole in the bundle. Exporting each
 // declaration in place lets the unused ones go.
 function exportInPlace({ types: t }) {
+  // A valibot function names itself (`reference: string`), which the tree shaking takes for a use:
+  // the self references go through the function expression's own name instead.
+  function ownNameless(declaration) {
+    if (!declaration.isFunctionDeclaration()) return declaration.node;
+    const { id, params, body, generator, async } = declaration.node;
+    const self = t.identifier(`${id.name}$self`);
+    const outer = declaration.parentPath.scope.getBinding(id.name);
+    declaration.traverse({
+      ReferencedIdentifier(ref) {
+        if (ref.node.name === id.name && ref.scope.getBinding(id.name) === outer) {
+          ref.replaceWith(t.identifier(self.name));
+        }
+      },
+    });
+    const fn = t.functionExpression(self, params, body, generator, async);
+    return t.variableDeclaration('var', [t.variableDeclarator(t.identifier(id.name), fn)]);
+  }
   return {
     visitor: {
       Program(program, state) {
@@ -46,7 +63,7 @@ function exportInPlace({ types: t }) {
             const declaration = declared.get(spec.local.name);
             if (!declaration) return true;
             declared.delete(spec.local.name);
-            declaration.replaceWith(t.exportNamedDeclaration(declaration.node, []));
+            declaration.replaceWith(t.exportNamedDeclaration(ownNameless(declaration), []));
             return false;
           });
           if (path.node.specifiers.length === 0) path.remove();
