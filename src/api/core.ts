@@ -1,6 +1,6 @@
 // The request core: addresses, the two header sets, the six request helpers and the result
 // families that turn a reply into what a caller gets. Stateless: no cache, no retry, no time-out.
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
 
 import { log } from '@/log';
 import { API_BASE } from '@/config/settings';
@@ -63,7 +63,7 @@ export const postNotSecure = async (url: string, record: unknown) =>
  * does for a refused status.
  */
 export function checkReply<T>(schema: Schema<T>, value: unknown, failure = 'no_record'): T {
-  const checked = v.safeParse(schema, value);
+  const checked = safeParse(schema, value);
   if (checked.success) return checked.output;
   log.warn('A reply of an unexpected shape at', misfitAt(checked.issues));
   throw new Error(failure);

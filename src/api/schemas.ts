@@ -2,7 +2,26 @@
 // not read pass through and are kept, ids may be numbers or texts, and what may be missing or
 // null stays so. Each schema is declared as `Schema<T>` of its type in ./types, so the compiler
 // holds it to everything the type promises.
-import * as v from 'valibot';
+import {
+  type BaseIssue,
+  type GenericSchema,
+  array,
+  boolean,
+  custom,
+  getDotPath,
+  is,
+  looseObject,
+  nullable,
+  nullish,
+  number,
+  optional,
+  pipe,
+  regex,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
 
 import type {
   AccomodationPerson,
@@ -41,47 +60,47 @@ import type {
 } from './types';
 
 /** A schema whose output is the app's type `T`, whatever it is given. */
-export type Schema<T> = v.GenericSchema<unknown, T>;
+export type Schema<T> = GenericSchema<unknown, T>;
 
 /** Where a value first misfits its schema, as a key path: logged in place of values (secrets). */
-export const misfitAt = (issues: readonly [v.BaseIssue<unknown>, ...v.BaseIssue<unknown>[]]) =>
-  v.getDotPath(issues[0]) ?? '(top)';
+export const misfitAt = (issues: readonly [BaseIssue<unknown>, ...BaseIssue<unknown>[]]) =>
+  getDotPath(issues[0]) ?? '(top)';
 
-export const id: Schema<Id> = v.union([v.number(), v.string()]);
-const text = v.string();
-const nullableText = v.nullable(text);
+export const id: Schema<Id> = union([number(), string()]);
+const text = string();
+const nullableText = nullable(text);
 /** May be absent or null. */
-const maybe = <T>(schema: Schema<T>) => v.optional(v.nullable(schema));
-const list = <T>(schema: Schema<T>): Schema<T[]> => v.array(schema);
+const maybe = <T>(schema: Schema<T>) => optional(nullable(schema));
+const list = <T>(schema: Schema<T>): Schema<T[]> => array(schema);
 /** Anything, or nothing: a key the app passes on without reading. */
-const opaque = v.optional(v.unknown());
-const uri = v.looseObject({ uri: text });
+const opaque = optional(unknown());
+const uri = looseObject({ uri: text });
 
 const idList = list(id);
-export const isIdList = (value: unknown): value is Id[] => v.is(idList, value);
+export const isIdList = (value: unknown): value is Id[] => is(idList, value);
 
 // ---- The app, the sign-in and the profile
 
-export const appRecord: Schema<AppRecord> = v.looseObject({
+export const appRecord: Schema<AppRecord> = looseObject({
   appId: id,
-  appType: v.number(),
+  appType: number(),
   pushId: text,
   brandColor: text,
   privacyPolicyandTermsOfUse: text,
 });
 
 /** The `user` of a sign-in record; the stored record without its token reuses it. */
-export const signInUser = v.looseObject({ userId: id });
+export const signInUser = looseObject({ userId: id });
 
-export const signInRecord: Schema<SignInRecord> = v.looseObject({
+export const signInRecord: Schema<SignInRecord> = looseObject({
   authToken: text,
   user: signInUser,
 });
 
 /** A field the server leaves out reads as null, as the profile form treats both alike. */
-const profileText = v.nullish(text, null);
+const profileText = nullish(text, null);
 
-export const userProfile: Schema<UserProfile> = v.looseObject({
+export const userProfile: Schema<UserProfile> = looseObject({
   name: profileText,
   surname: profileText,
   position: profileText,
@@ -97,11 +116,11 @@ export const userProfile: Schema<UserProfile> = v.looseObject({
 });
 
 /** The presigned upload address: the whole text, which must hold something. */
-export const presignedUrl: Schema<string> = v.pipe(text, v.regex(/\S/));
+export const presignedUrl: Schema<string> = pipe(text, regex(/\S/));
 
 // ---- Events
 
-export const eventRecord: Schema<EventRecord> = v.looseObject({
+export const eventRecord: Schema<EventRecord> = looseObject({
   id,
   name: text,
   version: opaque,
@@ -125,34 +144,34 @@ const menuEntryFields = {
 };
 
 /** An entry the menu rule let through, as the session holds and stores it. */
-export const menuEntry: Schema<MenuEntry> = v.looseObject({
+export const menuEntry: Schema<MenuEntry> = looseObject({
   ...menuEntryFields,
   userIds: maybe(idList),
 });
 
-export const menuItem: Schema<MenuItem> = v.looseObject({
+export const menuItem: Schema<MenuItem> = looseObject({
   menuid: id,
-  data: list(v.unknown()),
-  dates: v.optional(list(v.unknown())),
+  data: list(unknown()),
+  dates: optional(list(unknown())),
   markeddates: opaque,
   calendardata: opaque,
 });
 
-const menuEntryContent: Schema<MenuEntryContent> = v.looseObject({
+const menuEntryContent: Schema<MenuEntryContent> = looseObject({
   ...menuEntryFields,
   userIds: opaque,
 });
 
 /** The parsed `rawData`. */
-export const eventContent: Schema<EventContent> = v.looseObject({
+export const eventContent: Schema<EventContent> = looseObject({
   metadata: eventRecord,
   menus: list(menuEntryContent),
   menuitems: list(menuItem),
 });
 
-export const eventEnvelope: Schema<EventEnvelope> = v.looseObject({ rawData: maybe(text) });
+export const eventEnvelope: Schema<EventEnvelope> = looseObject({ rawData: maybe(text) });
 
-const eventSummary: Schema<EventSummary> = v.looseObject({
+const eventSummary: Schema<EventSummary> = looseObject({
   id,
   icon: text,
   name: text,
@@ -160,17 +179,17 @@ const eventSummary: Schema<EventSummary> = v.looseObject({
 });
 
 /** The event list. A reply that is no list at all shows as no events, without an error. */
-export const eventSummaries: Schema<EventSummary[]> = v.union([
+export const eventSummaries: Schema<EventSummary[]> = union([
   list(eventSummary),
-  v.pipe(
-    v.custom<unknown>((reply) => !Array.isArray(reply)),
-    v.transform((): EventSummary[] => []),
+  pipe(
+    custom<unknown>((reply) => !Array.isArray(reply)),
+    transform((): EventSummary[] => []),
   ),
 ]);
 
 // ---- Social wall
 
-const userSummary: Schema<UserSummary> = v.looseObject({
+const userSummary: Schema<UserSummary> = looseObject({
   profileId: id,
   name: nullableText,
   position: nullableText,
@@ -180,38 +199,38 @@ const userSummary: Schema<UserSummary> = v.looseObject({
 const feedPostFields = {
   id,
   orderId: id,
-  type: v.number(),
+  type: number(),
   feedText: nullableText,
   path: nullableText,
   thumbnail: maybe(text),
-  width: maybe(v.number()),
-  height: maybe(v.number()),
-  likeCount: v.number(),
-  commentCount: v.number(),
+  width: maybe(number()),
+  height: maybe(number()),
+  likeCount: number(),
+  commentCount: number(),
   isLiked: opaque,
   feedTime: text,
   user: userSummary,
 };
 
-export const feedPosts: Schema<FeedPost[]> = list(v.looseObject(feedPostFields));
+export const feedPosts: Schema<FeedPost[]> = list(looseObject(feedPostFields));
 
-const feedComment: Schema<FeedComment> = v.looseObject({
-  user: v.looseObject({
-    profileId: v.optional(id),
-    name: v.optional(nullableText),
-    position: v.optional(nullableText),
-    photoPath: v.optional(nullableText),
+const feedComment: Schema<FeedComment> = looseObject({
+  user: looseObject({
+    profileId: optional(id),
+    name: optional(nullableText),
+    position: optional(nullableText),
+    photoPath: optional(nullableText),
   }),
   comment: text,
 });
 
-export const feedPostWithComments: Schema<FeedPostWithComments> = v.looseObject({
+export const feedPostWithComments: Schema<FeedPostWithComments> = looseObject({
   ...feedPostFields,
-  comments: v.optional(list(feedComment)),
+  comments: optional(list(feedComment)),
 });
 
 export const feedLikers: Schema<FeedLiker[]> = list(
-  v.looseObject({
+  looseObject({
     photoPath: nullableText,
     name: nullableText,
     surname: nullableText,
@@ -220,90 +239,90 @@ export const feedLikers: Schema<FeedLiker[]> = list(
   }),
 );
 
-const storyItem: Schema<StoryItem> = v.looseObject({
+const storyItem: Schema<StoryItem> = looseObject({
   id,
   source: uri,
-  mediaType: v.optional(text),
-  animationDuration: v.optional(v.number()),
+  mediaType: optional(text),
+  animationDuration: optional(number()),
 });
 
 export const storyGroups: Schema<StoryGroup[]> = list(
-  v.looseObject({
+  looseObject({
     id,
     name: text,
-    title: v.optional(text),
+    title: optional(text),
     avatarSource: uri,
     currentUserId: id,
     stories: list(storyItem),
   }),
 );
 
-export const galleryPhotos: Schema<GalleryPhoto[]> = list(v.looseObject({ id, url: text }));
+export const galleryPhotos: Schema<GalleryPhoto[]> = list(looseObject({ id, url: text }));
 
 export const eventQuestions: Schema<EventQuestion[]> = list(
-  v.looseObject({
+  looseObject({
     id,
     question: text,
     createTime: text,
     isLiked: opaque,
-    likeCount: v.number(),
-    user: v.looseObject({ profileId: id }),
+    likeCount: number(),
+    user: looseObject({ profileId: id }),
   }),
 );
 
 // ---- Event guide
 
 export const liveSupportThreads: Schema<LiveSupportThread[]> = list(
-  v.looseObject({
+  looseObject({
     id,
-    user: v.looseObject({
+    user: looseObject({
       profileId: id,
       photoPath: nullableText,
       name: nullableText,
       contactPhoneNumber: maybe(text),
     }),
-    hasUnread: v.boolean(),
+    hasUnread: boolean(),
     createDateTime: text,
   }),
 );
 
 export const liveSupportMessages: Schema<LiveSupportMessage[]> = list(
-  v.looseObject({ _id: id, text, createdAt: text, user: v.looseObject({ _id: id }) }),
+  looseObject({ _id: id, text, createdAt: text, user: looseObject({ _id: id }) }),
 );
 
 export const eventNotifications: Schema<EventNotification[]> = list(
-  v.looseObject({ text, image: nullableText, url: nullableText, notificationDate: text }),
+  looseObject({ text, image: nullableText, url: nullableText, notificationDate: text }),
 );
 
 export const texts: Schema<string[]> = list(text);
 
 export const surveyModels: Schema<SurveyModel[]> = list(
-  v.looseObject({ surveyId: id, name: text, questions: list(v.unknown()) }),
+  looseObject({ surveyId: id, name: text, questions: list(unknown()) }),
 );
 
 export const pollQuestions: Schema<PollQuestion[]> = list(
-  v.looseObject({
+  looseObject({
     pollId: id,
     question: text,
-    options: v.optional(list(v.looseObject({ text }))),
+    options: optional(list(looseObject({ text }))),
   }),
 );
 
-export const weatherForecast: Schema<WeatherForecast> = v.looseObject({
-  city: v.optional(v.looseObject({ name: v.optional(text) })),
-  list: v.optional(list(v.unknown())),
+export const weatherForecast: Schema<WeatherForecast> = looseObject({
+  city: optional(looseObject({ name: optional(text) })),
+  list: optional(list(unknown())),
 });
 
 export const eventAppointments: Schema<EventAppointment[]> = list(
-  v.looseObject({
+  looseObject({
     id,
     name: text,
     photo: maybe(text),
     time: maybe(text),
     endDateTime: maybe(text),
     description: maybe(text),
-    isRegistered: v.boolean(),
-    isFull: v.boolean(),
+    isRegistered: boolean(),
+    isFull: boolean(),
     bookingId: maybe(id),
   }),
 );
@@ -311,40 +330,40 @@ export const eventAppointments: Schema<EventAppointment[]> = list(
 // ---- Travel and accommodation
 
 export const transportationSummaries: Schema<TransportationSummary[]> = list(
-  v.looseObject({ id, date: text, title: text }),
+  looseObject({ id, date: text, title: text }),
 );
 
-export const transportationDetail: Schema<TransportationDetail> = v.looseObject({
-  flight: v.optional(v.looseObject({})),
-  transfer: v.optional(v.looseObject({})),
+export const transportationDetail: Schema<TransportationDetail> = looseObject({
+  flight: optional(looseObject({})),
+  transfer: optional(looseObject({})),
 });
 
 const flightOptions: Schema<FlightOption[]> = list(
-  v.looseObject({
+  looseObject({
     id,
     title: text,
     datetime: text,
-    direction: v.number(),
-    location: v.optional(text),
+    direction: number(),
+    location: optional(text),
   }),
 );
 
-export const eventTransportation: Schema<EventTransportation> = v.looseObject({
-  canChooseTransport: v.optional(v.boolean()),
-  location: v.optional(list(text)),
-  departureFlightList: v.optional(flightOptions),
-  arrivalFlightList: v.optional(flightOptions),
+export const eventTransportation: Schema<EventTransportation> = looseObject({
+  canChooseTransport: optional(boolean()),
+  location: optional(list(text)),
+  departureFlightList: optional(flightOptions),
+  arrivalFlightList: optional(flightOptions),
 });
 
-export const accomodationRecord: Schema<AccomodationRecord> = v.looseObject({
-  types: v.optional(list(v.unknown())),
-  enableNote: v.optional(v.boolean()),
+export const accomodationRecord: Schema<AccomodationRecord> = looseObject({
+  types: optional(list(unknown())),
+  enableNote: optional(boolean()),
   id: maybe(id),
   accomodationProfileType: opaque,
   acceptedAccom: opaque,
-  requests: v.optional(list(v.unknown())),
+  requests: optional(list(unknown())),
 });
 
 export const accomodationPeople: Schema<AccomodationPerson[]> = list(
-  v.looseObject({ id, nameSurname: text, photoPath: nullableText, position: maybe(text) }),
+  looseObject({ id, nameSurname: text, photoPath: nullableText, position: maybe(text) }),
 );

@@ -1,6 +1,14 @@
 // The checked shapes of what the session keeps in storage, and reading one back. A stored text
 // that does not parse or does not fit its shape counts as absent, so the restore never acts on it.
-import * as v from 'valibot';
+import {
+  type InferOutput,
+  array,
+  literal,
+  looseObject,
+  optional,
+  safeParse,
+  string,
+} from 'valibot';
 
 import * as schema from '@/api/schemas';
 import { misfitAt, type Schema } from '@/api/schemas';
@@ -8,14 +16,14 @@ import { log } from '@/log';
 import { StoredKey } from './keys';
 
 /** "userInfo": the sign-in record without its token, which lives in the secure store. */
-const storedSignIn = v.looseObject({
+const storedSignIn = looseObject({
   // Records written before the token moved out carry it inline.
-  authToken: v.optional(v.string()),
+  authToken: optional(string()),
   user: schema.signInUser,
 });
 
 /** The stored flags hold "true", read back as JSON. */
-const flag = v.literal(true);
+const flag = literal(true);
 
 const STORED = {
   [StoredKey.appInitial]: schema.appRecord,
@@ -23,12 +31,12 @@ const STORED = {
   [StoredKey.createProfile]: flag,
   [StoredKey.watchedVideo]: flag,
   [StoredKey.event]: schema.eventRecord,
-  [StoredKey.menu]: v.array(schema.menuEntry),
-  [StoredKey.menuItem]: v.array(schema.menuItem),
+  [StoredKey.menu]: array(schema.menuEntry),
+  [StoredKey.menuItem]: array(schema.menuItem),
 } satisfies Record<(typeof StoredKey)[keyof typeof StoredKey], Schema<unknown>>;
 
 type StoredName = keyof typeof STORED;
-export type StoredValue<K extends StoredName> = v.InferOutput<(typeof STORED)[K]>;
+export type StoredValue<K extends StoredName> = InferOutput<(typeof STORED)[K]>;
 
 /** The stored text of `key` as its value, or undefined when it is absent or unreadable. */
 export function readStored<K extends StoredName>(
@@ -44,7 +52,7 @@ export function readStored<K extends StoredName>(
     log.warn(`Stored "${key}" is unreadable`, error instanceof Error ? error.name : 'Error');
     return undefined;
   }
-  const checked = v.safeParse(STORED[key], value);
+  const checked = safeParse(STORED[key], value);
   if (checked.success) return checked.output;
   log.warn(`Stored "${key}" has an unexpected shape at`, misfitAt(checked.issues));
   return undefined;
