@@ -5,6 +5,12 @@ import { log } from '@/log';
 
 const STYLE_ID = 'app-font-faces';
 
+// Where a face's file cannot be had (offline, say), the browser moves on to these installed
+// sans-serif faces rather than its default serif.
+const LOCAL_FALLBACKS = ['Roboto', 'Helvetica Neue', 'Arial', 'DejaVu Sans']
+  .map((name) => `local(${JSON.stringify(name)})`)
+  .join(',');
+
 function uriOf(source: FontSource): string | null {
   if (typeof source === 'string') return source;
   if (typeof source === 'number') return Asset.fromModule(source).uri;
@@ -30,7 +36,7 @@ export function registerFaces(faces: Readonly<Record<string, FontSource>>): void
       continue;
     }
     rules.push(
-      `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(uri)});font-display:swap}`,
+      `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(uri)}),${LOCAL_FALLBACKS};font-display:swap}`,
     );
   }
   const style = document.createElement('style');

@@ -28,9 +28,11 @@ describe('the browser form of the font faces', () => {
     registerFaces({ 'Poppins-Regular': 7, 'Poppins-Bold': '/fonts/bold.ttf' });
     registerFaces({ 'Poppins-Regular': 7 });
     expect(appended).toHaveLength(1);
+    // A face whose file cannot be had falls back to an installed sans-serif, not the serif default.
+    const local = 'local("Roboto"),local("Helvetica Neue"),local("Arial"),local("DejaVu Sans")';
     expect(appended[0].textContent.split('\n')).toEqual([
-      '@font-face{font-family:"Poppins-Regular";src:url("/assets/face-7.ttf");font-display:swap}',
-      '@font-face{font-family:"Poppins-Bold";src:url("/fonts/bold.ttf");font-display:swap}',
+      `@font-face{font-family:"Poppins-Regular";src:url("/assets/face-7.ttf"),${local};font-display:swap}`,
+      `@font-face{font-family:"Poppins-Bold";src:url("/fonts/bold.ttf"),${local};font-display:swap}`,
     ]);
   });
 });
