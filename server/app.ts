@@ -8,6 +8,8 @@ import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
 
+import { AREAS } from './areas';
+import type { Area, AreaContext } from './areas/types';
 import { FaultTable, type Fault } from './faults';
 import { PACKAGE_NAME } from './fixtures';
 import { TERMS_HTML, contentTypeOf } from './media';
@@ -506,6 +508,25 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     state.uploads.set(id, { path: target, contentType: contentTypeOf(objectKey) });
     return c.text(`${origin(c)}/upload/${id}`);
   });
+
+  const areaContext: AreaContext = {
+    state: () => state,
+    own: <S>(area: Area<S>) => {
+      if (!state.areas.has(area.name)) throw new Error(`no state for area ${area.name}`);
+      return state.areas.get(area.name) as S;
+    },
+    param,
+    json: (c) => parseJson(info(c).body),
+    bytes: (c) => info(c).bytes,
+    origin,
+    userOf,
+    findEvent,
+    secured,
+    versioned,
+    withOrigin,
+    say,
+  };
+  for (const area of AREAS) area.register(api, areaContext);
 
   app.route('/api', api);
 

@@ -12,12 +12,15 @@ import {
   USER1,
   USER2,
 } from './fixtures';
+import { AREAS } from './areas';
 import { bannerPng, discPng, onePagePdf, placeholderMp4 } from './media';
 import type { AppRecord, Id, StandInEvent, StandInUser } from './types';
 
 export type StoredObject = { bytes: Uint8Array; contentType: string };
 
 export type PendingUpload = { path: string; contentType: string };
+
+export type PostedStory = { userId: Id; eventId: Id; body: Record<string, unknown>; at: string };
 
 export type Join = { userId: Id; eventId: Id; rsvp: unknown };
 
@@ -44,6 +47,13 @@ export type StandInState = {
   uploads: Map<string, PendingUpload>;
   /** Stored objects by public path without the delivery prefix: "/users/..", "/photo/..", "/media/..". */
   objects: Map<string, StoredObject>;
+  /**
+   * Stories posted through the app, oldest first: written by the wall's composer, read by the
+   * story strips.
+   */
+  postedStories: PostedStory[];
+  /** Each area's own state, by area name (see `server/areas`). */
+  areas: Map<string, unknown>;
 };
 
 export const DEVICE_RECORDS_KEPT = 10;
@@ -67,6 +77,7 @@ function seedObjects(): Map<string, StoredObject> {
   if (USER1.profile.photoPath) {
     put(USER1.profile.photoPath, discPng('#8E24AA', 128), 'image/png');
   }
+  for (const area of AREAS) area.seedObjects?.(put);
   seeded = [...objects];
   return objects;
 }
@@ -75,6 +86,8 @@ export function createState(appType: 1 | 2): StandInState {
   const users = new Map<string, StandInUser>();
   for (const user of FIXTURE_USERS) users.set(String(user.userId), structuredClone(user));
   const ids = FIXTURE_USERS.map((user) => Number(user.userId)).filter(Number.isFinite);
+  const events = FIXTURE_EVENTS.map((event) => structuredClone(event));
+  for (const area of AREAS) area.patchEvents?.(events);
   return {
     app: structuredClone(appType === 2 ? APP_TYPE2 : APP_TYPE1),
     apps: [structuredClone(APP_TYPE1), structuredClone(APP_TYPE2)],
@@ -86,11 +99,13 @@ export function createState(appType: 1 | 2): StandInState {
     smsCodes: new Map(),
     lastSmsCode: undefined,
     nextUserId: Math.max(0, ...ids) + 1,
-    events: FIXTURE_EVENTS.map((event) => structuredClone(event)),
+    events,
     singleEventId: SINGLE_EVENT_ID,
     joins: [],
     devices: [],
     uploads: new Map(),
     objects: seedObjects(),
+    postedStories: [],
+    areas: new Map(AREAS.map((area) => [area.name, area.createState()])),
   };
 }
