@@ -42,6 +42,15 @@ export type LiveSupportThreadParams = {
 /** One post of the wall, opened from the feed or the shared photos. */
 export type FeedPostParams = { id: Id; color?: string };
 
+/** What a composer says when it has sent: the feed reloads the posts (and the stories). */
+export type ComposerReport = (kind: 'newpost' | 'newstory') => void;
+
+/** A composer opened from the feed or from a menu entry (which gives no `onGoBack`). */
+export type ComposerParams = Partial<MenuRouteParams> & {
+  color?: string;
+  onGoBack?: ComposerReport;
+};
+
 /** An entry of a menu item's `data`, opened from its list. */
 export type MenuEntryDetailParams = {
   name: string;
@@ -112,11 +121,27 @@ const drawer = <P = MenuRouteParams, C = never>(options: RouteOptions<P, C> = {}
 
 /** In the drawer's registration order; the menu-grid stack keeps the same relative order. */
 export const HOME_ROUTES = {
-  activityfeed: drawer({ params: params<HomeParams>() }),
-  activityfeedlike: drawer({ params: params<FeedPostParams>() }),
-  activityfeedcomment: drawer({ params: params<FeedPostParams>() }),
-  newpost: drawer(),
-  newstory: drawer(),
+  activityfeed: drawer({
+    params: params<HomeParams>(),
+    load: () => import('@/screens/social/feed').then((m) => m.ActivityFeed),
+  }),
+  activityfeedlike: drawer({
+    params: params<FeedPostParams>(),
+    load: () => import('@/screens/social/post/ActivityFeedLike').then((m) => m.ActivityFeedLike),
+  }),
+  activityfeedcomment: drawer({
+    params: params<FeedPostParams>(),
+    load: () =>
+      import('@/screens/social/post/ActivityFeedComment').then((m) => m.ActivityFeedComment),
+  }),
+  newpost: drawer({
+    params: params<ComposerParams>(),
+    load: () => import('@/screens/social/composer/NewPost').then((m) => m.NewPost),
+  }),
+  newstory: drawer({
+    params: params<ComposerParams>(),
+    load: () => import('@/screens/social/composer/NewStory').then((m) => m.NewStory),
+  }),
   Main: both({ params: params<HomeParams>(), component: Main }),
   photogallery: drawer(),
   livesupport: both(),

@@ -113,7 +113,7 @@ export const SCREEN_CONVENTIONS = {
   newpost: {
     title: { from: 'text', key: 'title_createpost' },
     left: 'chevron',
-    right: text('feed_send_post', 'white'),
+    right: text('feed_send_post', 'event'),
     failure: 'no-load',
     loads: 'focus-blur',
   },
