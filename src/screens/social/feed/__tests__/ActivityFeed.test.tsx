@@ -1,13 +1,37 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 
-import { EVENT_FEED } from '../../../../../server/fixtures';
+import { EVENT_FEED, USER1 } from '../../../../../server/fixtures';
 import { fillWall, type SocialState } from '../../../../../server/areas/social';
 import type { StandIn } from '../../../../../server/app';
 import { installStandIn, seedSession } from '../../../../../test/session';
 import { renderEventScreen } from '../../../../../test/render';
 import { ActivityFeed } from '../ActivityFeed';
 import { HIDDEN_POSTS_KEY } from '../hiddenPosts';
+
+// The system sheet has no test form: the sheets shown are recorded and an option is chosen.
+type Sheet = { options: { options: string[] }; choose: (index?: number) => void };
+jest.mock('@expo/react-native-action-sheet', () => {
+  const shown: Sheet[] = [];
+  return {
+    __shown: shown,
+    ActionSheetProvider: ({ children }: { children: unknown }) => children,
+    useActionSheet: () => ({
+      showActionSheetWithOptions: (options: Sheet['options'], choose: Sheet['choose']) =>
+        shown.push({ options, choose }),
+    }),
+  };
+});
+
+function chooseInSheet(label: string) {
+  const { __shown: shown } = jest.requireMock('@expo/react-native-action-sheet') as {
+    __shown: Sheet[];
+  };
+  const sheet = shown.at(-1);
+  if (!sheet) throw new Error('no sheet shown');
+  act(() => sheet.choose(sheet.options.options.indexOf(label)));
+}
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -23,9 +47,10 @@ const feedRequests = (standIn: StandIn) =>
     .filter((r) => r.path === '/api/SecureFeedNew')
     .map((r) => r.search.replace(`eventId=${EVENT_FEED.id}&`, ''));
 
-async function openFeed(posts: number, stored?: string) {
+async function openFeed(posts: number, stored?: string, ownFirst = false) {
   const standIn = installStandIn();
   fillWall(wall(standIn), posts);
+  if (ownFirst) wall(standIn).posts[0].profileId = USER1.userId;
   await seedSession(standIn, { event: EVENT_FEED.id });
   if (stored !== undefined) await AsyncStorage.setItem(HIDDEN_POSTS_KEY, stored);
   return renderEventScreen(ActivityFeed, { route: 'activityfeed', session: false, standIn });
@@ -101,4 +126,90 @@ describe('the hidden list', () => {
       expect(await screen.findByTestId('post-5003')).toBeTruthy();
     },
   );
+});
+
+/** Presses a button of the last system alert by its text. */
+function pressAlert(text: string) {
+  const calls = (Alert.alert as jest.Mock).mock.calls;
+  const buttons = (calls.at(-1)?.[2] ?? []) as AlertButton[];
+  const button = buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`no alert button ${text}`);
+  act(() => button.onPress?.());
+}
+
+describe('a post', () => {
+  beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => {}));
+
+  it('likes and unlikes with the count shown, one request per press under way', async () => {
+    const { standIn, user } = await openFeed(3);
+    // The newest fixture post has no likes and is another user's.
+    expect(screen.queryByTestId('post-5003-likes')).toBeNull();
+    standIn.control.fail('POST /api/SecureFeedLike', { delayMs: 300, times: 1 });
+    await user.press(screen.getByTestId('post-5003-like'));
+    await user.press(screen.getByTestId('post-5003-like'));
+    expect(await within(screen.getByTestId('post-5003')).findByText('1 like')).toBeTruthy();
+    await waitFor(() =>
+      expect(standIn.control.requests.filter((r) => r.path === '/api/SecureFeedLike')).toHaveLength(
+        1,
+      ),
+    );
+    await waitFor(() => expect(standIn.control.requests.at(-1)?.status).toBe(200));
+    await user.press(screen.getByTestId('post-5003-like'));
+    await waitFor(() => expect(screen.queryByTestId('post-5003-likes')).toBeNull());
+    const likes = standIn.control.requests.filter((r) => r.path === '/api/SecureFeedLike');
+    expect(likes.map((r) => [r.method, r.body || r.search])).toEqual([
+      ['POST', JSON.stringify({ EventId: EVENT_FEED.id, id: 5003 })],
+      ['DELETE', `eventId=${EVENT_FEED.id}&Id=5003`],
+    ]);
+  });
+
+  it.each([
+    ['stores the list whole', false],
+    ['still hides the post and sends the report when storing fails', true],
+  ])('report %s', async (_case, storageFails) => {
+    const { standIn, user } = await openFeed(3, JSON.stringify([777]));
+    if (storageFails) {
+      jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    }
+    await user.press(screen.getByTestId('post-5003-more'));
+    chooseInSheet('report_issue');
+    await waitFor(() => expect(screen.queryByTestId('post-5003')).toBeNull());
+    await screen.findByTestId('feed-list');
+    expect(screen.getByTestId('post-5002')).toBeTruthy();
+    const reports = standIn.control.requests.filter((r) => r.path === '/api/ReportFeed');
+    expect(reports.map((r) => r.body)).toEqual([
+      JSON.stringify({ EventId: EVENT_FEED.id, id: 5003 }),
+    ]);
+    if (!storageFails) {
+      expect(await AsyncStorage.getItem(HIDDEN_POSTS_KEY)).toBe('[777,5003]');
+    }
+  });
+
+  it('blocks the author only after the confirm, then reloads the wall', async () => {
+    const { standIn, user } = await openFeed(3);
+    await user.press(screen.getByTestId('post-5003-more'));
+    chooseInSheet('block_user');
+    pressAlert('Cancel');
+    expect(standIn.control.requests.some((r) => r.path === '/api/ReportUser')).toBe(false);
+
+    await user.press(screen.getByTestId('post-5003-more'));
+    chooseInSheet('block_user');
+    pressAlert('OK');
+    await waitFor(() => expect(feedRequests(standIn)).toHaveLength(2));
+    const block = standIn.control.requests.find((r) => r.path === '/api/ReportUser');
+    expect(JSON.parse(block?.body ?? '{}')).toEqual({ EventId: EVENT_FEED.id, id: 50 });
+  });
+
+  it('offers delete on own posts only, and reloads after the confirm', async () => {
+    const { standIn, user } = await openFeed(3, undefined, true);
+    // Post 5003 is the user's own; 5002 another's.
+    expect(screen.queryByTestId('post-5003-more')).toBeNull();
+    expect(screen.queryByTestId('post-5002-delete')).toBeNull();
+    await user.press(screen.getByTestId('post-5003-delete'));
+    expect((Alert.alert as jest.Mock).mock.calls.at(-1)?.[3]).toEqual({ cancelable: false });
+    pressAlert('OK');
+    await waitFor(() => expect(feedRequests(standIn)).toHaveLength(2));
+    await screen.findByTestId('feed-list');
+    expect(screen.queryByTestId('post-5003')).toBeNull();
+  });
 });
