@@ -198,6 +198,7 @@ describe('CustomDrawer', () => {
       'menu-entry-15',
       'menu-entry-16',
       'menu-entry-17',
+      'menu-entry-200',
       'drawer-switch',
     ]);
     expect(screen.getByText('Lunder Innovation Days')).toBeTruthy();
