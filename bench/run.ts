@@ -10,6 +10,7 @@ import { createStandIn } from '../server/app';
 import { EVENT_FEED, EVENT_MAIN } from '../server/fixtures';
 import { startStandIn } from '../server/listen';
 import { ensureWebExport } from './build';
+import { FEED_RUN_CAP_MS, formatFeedRun, runFeedBench } from './feed';
 import { entryBundle, scriptSizes, type Sized } from './bundle';
 import { storedSession, seedLocalStorage } from '../e2e/support/seed';
 import {
@@ -39,7 +40,11 @@ const CPU_SLOWDOWN = 4;
 const WAIT_MS = 30_000;
 const SLOW_WAIT_MS = 90_000;
 const BUILD_MS = 240_000;
-const DEADLINE_MS = 15 * 60_000;
+// The wall's scroll run has its own cap on top.
+const DEADLINE_MS = 15 * 60_000 + FEED_RUN_CAP_MS;
+/** `--feed`: the wall's scroll run alone. */
+const FEED_ONLY = process.argv.includes('--feed');
+const FEED_RESULTS = path.join(__dirname, 'feed-results.json');
 
 /** A slow mobile link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms from request to response. */
 const SLOW_LINK = {
@@ -336,20 +341,22 @@ async function main() {
     },
     EXPO_CLI,
   );
-  const builtBaseline = ensureWebExport(
-    {
-      projectDir: BASELINE_APP,
-      outDir: BASELINE_DIST,
-      sources: BASELINE_SOURCES,
-      stagingDir: path.join(CACHE, 'baseline-staging'),
-      force: options.rebuild,
-      timeoutMs: BUILD_MS,
-    },
-    EXPO_CLI,
-  );
+  const builtBaseline =
+    !FEED_ONLY &&
+    ensureWebExport(
+      {
+        projectDir: BASELINE_APP,
+        outDir: BASELINE_DIST,
+        sources: BASELINE_SOURCES,
+        stagingDir: path.join(CACHE, 'baseline-staging'),
+        force: options.rebuild,
+        timeoutMs: BUILD_MS,
+      },
+      EXPO_CLI,
+    );
   console.log(
     `web export: ${builtApp ? 'built' : 'reused'} ${path.relative(ROOT, DIST)}/; ` +
-      `baseline: ${builtBaseline ? 'built' : 'reused'}`,
+      `baseline: ${FEED_ONLY ? 'not needed' : builtBaseline ? 'built' : 'reused'}`,
   );
 
   const appServer = await serveExport(DIST);
@@ -358,6 +365,11 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
   try {
+    const feed = await runFeedBench(browser, DIST, PHONE);
+    console.log(formatFeedRun(feed));
+    writeFileSync(FEED_RESULTS, `${JSON.stringify(feed, null, 2)}\n`);
+    if (FEED_ONLY) return;
+
     const content = createStandIn({ quiet: true });
     const firstStart = {
       testId: 'route-SignIn',

@@ -191,7 +191,7 @@ export function demoPosts(count: number, now: number, eventId: Id = EVENT_FEED.i
       size: 0,
       likers,
       comments,
-      likedUnknown: i === 2,
+      likedUnknown: i === 8,
       feedTime: serverTime(now - (i * 47 + 5) * MINUTE),
       profileId: author,
     });
