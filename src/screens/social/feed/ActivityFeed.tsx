@@ -9,7 +9,8 @@ import React, {
   useState,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 
 import {
   deleteFeed,
@@ -266,11 +267,12 @@ export function ActivityFeed({ navigation }: HomeScreenProps<'activityfeed'>) {
       headerRight={{ onPress: openComposer, testID: 'feed-share' }}
     >
       {feed.rows.length > 0 ? (
-        <FlatList
+        <FlashList
           testID="feed-list"
           data={feed.rows}
           keyExtractor={(post) => String(post.id)}
           renderItem={renderItem}
+          getItemType={(post) => (hidden.includes(post.id) ? 'hidden' : post.type)}
           extraData={hidden}
           ListHeaderComponent={strips}
           onEndReachedThreshold={0.9}
@@ -279,10 +281,6 @@ export function ActivityFeed({ navigation }: HomeScreenProps<'activityfeed'>) {
           }}
           refreshing={feed.refreshing}
           onRefresh={() => void handleRefresh()}
-          windowSize={7}
-          initialNumToRender={4}
-          maxToRenderPerBatch={4}
-          removeClippedSubviews
         />
       ) : (
         strips

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
 import { Alert, type AlertButton } from 'react-native';
 
 import { EVENT_FEED, USER1 } from '../../../../../server/fixtures';
@@ -9,6 +10,19 @@ import { installStandIn, seedSession } from '../../../../../test/session';
 import { renderEventScreen } from '../../../../../test/render';
 import { ActivityFeed } from '../ActivityFeed';
 import { HIDDEN_POSTS_KEY } from '../hiddenPosts';
+
+// Nothing is laid out under Jest: the list is given a phone's viewport and rows of a post's
+// height, so that it asks for pages as it would on a phone, not to fill an empty screen.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(400, 450)),
+  };
+});
 
 // The system sheet has no test form: the sheets shown are recorded and an option is chosen.
 type Sheet = { options: { options: string[] }; choose: (index?: number) => void };
@@ -56,7 +70,8 @@ async function openFeed(posts: number, stored?: string, ownFirst = false) {
   return renderEventScreen(ActivityFeed, { route: 'activityfeed', session: false, standIn });
 }
 
-const list = () => screen.getByTestId('feed-list');
+// The list component itself: its paging and refresh props are what the scroll view calls.
+const list = () => screen.UNSAFE_getByType(FlashList);
 const endReached = () => act(() => fireEvent(list(), 'endReached'));
 
 describe('paging', () => {
