@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Image } from '../kit/Image';
+import { ZoomableImage } from '@/platform/ZoomableImage';
 import { MIcon } from '../kit/icons/MaterialCommunity';
 
 export type PhotoZoomProps = { url: string | null; onClose: () => void };
@@ -11,7 +11,9 @@ export function PhotoZoom({ url, onClose }: PhotoZoomProps) {
   return (
     <Modal visible={!!url} animationType="slide" onRequestClose={onClose} transparent={false}>
       <View style={styles.back} testID="photo-zoom">
-        {url ? <Image source={{ uri: url }} style={styles.photo} resizeMode="contain" /> : null}
+        {url ? (
+          <ZoomableImage uri={url} minScale={0.5} maxScale={3} fit="cover" style={styles.photo} />
+        ) : null}
         <TouchableOpacity
           style={styles.close}
           onPress={onClose}

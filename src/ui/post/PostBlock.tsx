@@ -108,7 +108,9 @@ function PostMedia({ post, onZoom }: Pick<PostBlockProps, 'post' | 'onZoom'>) {
     const box = fitPhoto(post.width, post.height, VIDEO_BOX) ?? VIDEO_BOX;
     return (
       <View style={styles.media}>
+        {/* Keyed by post: a recycled row must not keep another post's player playing. */}
         <PostVideo
+          key={String(post.id)}
           source={post.path}
           thumbnail={post.thumbnail}
           box={box}

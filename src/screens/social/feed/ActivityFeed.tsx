@@ -26,6 +26,7 @@ import type { HomeScreenProps } from '@/app/routes';
 import { log } from '@/log';
 import { downloadFile } from '@/platform/downloadFile';
 import { showAlert } from '@/platform/alert';
+import { PlayerScope, usePausePlayersOnBlur } from '@/platform/playerRegistry';
 import { useAuth } from '@/session';
 import { EventScreen, logLoadFailure, useEventColor, usePagedLoad } from '@/ui/event';
 import { isSameUserId, PhotoZoom, PostActions, PostBlock, useLikeToggle } from '@/ui/post';
@@ -54,6 +55,8 @@ export function ActivityFeed({ navigation }: HomeScreenProps<'activityfeed'>) {
   const token = auth?.authToken ?? '';
   const userId = auth?.user?.userId;
   const { showActionSheetWithOptions } = useActionSheet();
+  // The wall stays mounted under the other drawer screens: its videos pause when it is left.
+  const players = usePausePlayersOnBlur();
 
   const feed = usePagedLoad<FeedPost, Id>(
     ({ page, cursor }) => getFeeds2(eventId ?? '', page, cursor, token),
@@ -266,25 +269,27 @@ export function ActivityFeed({ navigation }: HomeScreenProps<'activityfeed'>) {
       busy={feed.busy || working || !hiddenRead}
       headerRight={{ onPress: openComposer, testID: 'feed-share' }}
     >
-      {feed.rows.length > 0 ? (
-        <FlashList
-          testID="feed-list"
-          data={feed.rows}
-          keyExtractor={(post) => String(post.id)}
-          renderItem={renderItem}
-          getItemType={(post) => (hidden.includes(post.id) ? 'hidden' : post.type)}
-          extraData={hidden}
-          ListHeaderComponent={strips}
-          onEndReachedThreshold={0.9}
-          onEndReached={() => {
-            if (!feed.refreshing) void feed.loadMore();
-          }}
-          refreshing={feed.refreshing}
-          onRefresh={() => void handleRefresh()}
-        />
-      ) : (
-        strips
-      )}
+      <PlayerScope registry={players}>
+        {feed.rows.length > 0 ? (
+          <FlashList
+            testID="feed-list"
+            data={feed.rows}
+            keyExtractor={(post) => String(post.id)}
+            renderItem={renderItem}
+            getItemType={(post) => (hidden.includes(post.id) ? 'hidden' : post.type)}
+            extraData={hidden}
+            ListHeaderComponent={strips}
+            onEndReachedThreshold={0.9}
+            onEndReached={() => {
+              if (!feed.refreshing) void feed.loadMore();
+            }}
+            refreshing={feed.refreshing}
+            onRefresh={() => void handleRefresh()}
+          />
+        ) : (
+          strips
+        )}
+      </PlayerScope>
       <PhotoZoom url={zoomUrl} onClose={() => setZoomUrl(null)} />
     </EventScreen>
   );

@@ -7,6 +7,7 @@ import type { FeedComment, FeedPost, Id } from '@/api/types';
 import type { HomeScreenProps } from '@/app/routes';
 import { log } from '@/log';
 import { showAlert } from '@/platform/alert';
+import { PlayerScope, usePausePlayersOnBlur } from '@/platform/playerRegistry';
 import { downloadFile } from '@/platform/downloadFile';
 import { useAuth } from '@/session';
 import { EventScreen, showGeneralError, useEventColor, useEventLoad, useSubmit } from '@/ui/event';
@@ -35,6 +36,7 @@ export function ActivityFeedComment({ route, navigation }: HomeScreenProps<'acti
   const id = route.params?.id;
   const [comment, setComment] = useState('');
   const [zoomUrl, setZoomUrl] = useState<string | null>(null);
+  const players = usePausePlayersOnBlur();
 
   const { data, busy, reload, setData } = useEventLoad('activityfeedcomment', async () => ({
     id,
@@ -88,50 +90,52 @@ export function ActivityFeedComment({ route, navigation }: HomeScreenProps<'acti
 
   return (
     <EventScreen route="activityfeedcomment" busy={busy}>
-      {post ? (
-        <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="post-detail">
-          <PostBlock
-            post={post}
-            onOpenLikes={openLikes}
-            onOpenComments={openComments}
-            onZoom={setZoomUrl}
-          />
-          <PostActions
-            post={post}
-            onLike={() => void like(post)}
-            onDelete={
-              isSameUserId(post.user?.profileId, auth?.user?.userId)
-                ? () => confirmDelete(post)
-                : undefined
-            }
-            onDownload={() => void downloadFile(post.path)}
-          />
-          {(post.comments ?? []).map((item, i) => (
-            <CommentRow key={i} item={item} />
-          ))}
-          <View style={styles.bar}>
-            <TextInput
-              style={styles.input}
-              value={comment}
-              onChangeText={setComment}
-              placeholder={t('comment_input_placeholder')}
-              keyboardType="twitter"
-              autoFocus={false}
-              testID="comment-input"
+      <PlayerScope registry={players}>
+        {post ? (
+          <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="post-detail">
+            <PostBlock
+              post={post}
+              onOpenLikes={openLikes}
+              onOpenComments={openComments}
+              onZoom={setZoomUrl}
             />
-            <TouchableOpacity
-              style={styles.send}
-              onPress={() => void addComment()}
-              accessibilityRole="button"
-              testID="comment-send"
-            >
-              <Text bold style={[styles.sendText, { color: comment ? '#3F51B5' : '#CCC' }]}>
-                {t('comment_send')}
-              </Text>
-            </TouchableOpacity>
-          </View>
-        </ScrollView>
-      ) : null}
+            <PostActions
+              post={post}
+              onLike={() => void like(post)}
+              onDelete={
+                isSameUserId(post.user?.profileId, auth?.user?.userId)
+                  ? () => confirmDelete(post)
+                  : undefined
+              }
+              onDownload={() => void downloadFile(post.path)}
+            />
+            {(post.comments ?? []).map((item, i) => (
+              <CommentRow key={i} item={item} />
+            ))}
+            <View style={styles.bar}>
+              <TextInput
+                style={styles.input}
+                value={comment}
+                onChangeText={setComment}
+                placeholder={t('comment_input_placeholder')}
+                keyboardType="twitter"
+                autoFocus={false}
+                testID="comment-input"
+              />
+              <TouchableOpacity
+                style={styles.send}
+                onPress={() => void addComment()}
+                accessibilityRole="button"
+                testID="comment-send"
+              >
+                <Text bold style={[styles.sendText, { color: comment ? '#3F51B5' : '#CCC' }]}>
+                  {t('comment_send')}
+                </Text>
+              </TouchableOpacity>
+            </View>
+          </ScrollView>
+        ) : null}
+      </PlayerScope>
       <PhotoZoom url={zoomUrl} onClose={() => setZoomUrl(null)} />
     </EventScreen>
   );
