@@ -162,6 +162,19 @@ export const socialArea: Area<SocialState> = {
       own().posts.find((p) => same(p.id, postId) && same(p.eventId, eventId));
     const send = (c: Context, value: unknown) => c.json(ctx.withOrigin(value, ctx.origin(c)));
 
+    // The strips over the wall read the stories area. Where that area answers nothing (no route
+    // of its own yet), the wall shows no strips rather than a failed request.
+    for (const path of ['/SecureStory', '/SecureStoryOperation']) {
+      api.use(path, async (c, next) => {
+        await next();
+        const unrouted =
+          c.req.method === 'GET' &&
+          c.res.status === 404 &&
+          !c.res.headers.get('content-type')?.includes('json');
+        if (unrouted) c.res = c.json([]);
+      });
+    }
+
     api.get('/SecureFeedNew', secured, (c) => {
       const event = eventOf(param(c, 'eventId'));
       if (!event) return c.json({ message: 'Unknown event' }, 404);

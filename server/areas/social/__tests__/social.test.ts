@@ -117,3 +117,12 @@ it('writes a posted story where the story strips read it', async () => {
   expect((await post('/securestory', { ...body, Width: 1080.5 })).status).toBe(400);
   expect(control.state.postedStories).toMatchObject([{ userId: USER1.userId, eventId: E, body }]);
 });
+
+it.each(['/SecureStory?eventId=102&page=0&lastId=0', '/SecureStoryOperation?eventId=102'])(
+  'the wall can always read its story strips: %s',
+  async (path) => {
+    const reply = await setup().call(path);
+    expect(reply.status).toBe(200);
+    expect(Array.isArray(await reply.json())).toBe(true);
+  },
+);
