@@ -139,6 +139,9 @@ export function ActivityFeed({ navigation }: HomeScreenProps<'activityfeed'>) {
     await loadStory();
   }, [loadStory]);
 
+  // Handed to the strip once: a new function each render must not make the viewer start over.
+  const reloadStories = useCallback(() => void loadStory(), [loadStory]);
+
   const onSeenStory = useCallback((_groupId: Id, itemId: Id) => {
     const { eventId: event, token: bearer, userId: user } = latest.current;
     if (event == null || user == null) return;
@@ -256,7 +259,7 @@ export function ActivityFeed({ navigation }: HomeScreenProps<'activityfeed'>) {
           stories={others}
           {...STRIP_PROPS}
           onStoryStart={onSeenStory}
-          onHide={() => void loadStory()}
+          onHide={reloadStories}
           testID="stories-others"
         />
       ) : null}

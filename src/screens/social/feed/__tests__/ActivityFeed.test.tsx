@@ -9,6 +9,7 @@ import type { StandIn } from '../../../../../server/app';
 import { installStandIn, seedSession } from '../../../../../test/session';
 import { renderEventScreen } from '../../../../../test/render';
 import { ActivityFeed } from '../ActivityFeed';
+import { StoryStrip } from '../StoryStrip';
 import { HIDDEN_POSTS_KEY } from '../hiddenPosts';
 
 // Nothing is laid out under Jest: the list is given a phone's viewport and rows of a post's
@@ -226,5 +227,59 @@ describe('a post', () => {
     await waitFor(() => expect(feedRequests(standIn)).toHaveLength(2));
     await screen.findByTestId('feed-list');
     expect(screen.queryByTestId('post-5003')).toBeNull();
+  });
+});
+
+describe('the story strips', () => {
+  const group = (id: number, item: number) => ({
+    id,
+    name: `Grup ${id}`,
+    avatarSource: { uri: 'https://cdn.example.com/a.png' },
+    currentUserId: id,
+    stories: [{ id: item, source: { uri: 'https://cdn.example.com/s.png' } }],
+  });
+  const arm = (standIn: StandIn) => {
+    standIn.control.fail('GET /api/SecureStory', {
+      status: 200,
+      body: JSON.stringify([group(7, 70)]),
+    });
+    standIn.control.fail('GET /api/SecureStoryOperation', {
+      status: 200,
+      body: JSON.stringify([group(42, 420)]),
+    });
+  };
+  const calls = (standIn: StandIn, path: string) =>
+    standIn.control.requests.filter((r) => r.path === `/api${path}`);
+
+  it("reports others' stories as seen, never the user's own, and reloads both on hide", async () => {
+    const standIn = installStandIn();
+    arm(standIn);
+    await seedSession(standIn, { event: EVENT_FEED.id });
+    await renderEventScreen(ActivityFeed, { route: 'activityfeed', session: false, standIn });
+    await screen.findByTestId('stories-others');
+    const [own, others] = screen.UNSAFE_getAllByType(StoryStrip);
+    expect(own.props.onStoryStart).toBeUndefined();
+    expect(own.props.saveProgress && others.props.saveProgress).toBe(true);
+
+    act(() => others.props.onStoryStart(7, 70));
+    await waitFor(() => expect(calls(standIn, '/SecureStorySeen')).toHaveLength(1));
+    expect(calls(standIn, '/SecureStorySeen')[0].body).toBe(
+      JSON.stringify({ ProfileId: USER1.userId, id: 70, EventId: EVENT_FEED.id }),
+    );
+
+    const before = calls(standIn, '/SecureStory').length;
+    await act(async () => others.props.onHide());
+    await waitFor(() => expect(calls(standIn, '/SecureStoryOperation').length).toBe(before + 1));
+    expect(calls(standIn, '/SecureStory')).toHaveLength(before + 1);
+  });
+
+  it("does not ask for the user's own stories when the others' fail", async () => {
+    const standIn = installStandIn();
+    standIn.control.fail('GET /api/SecureStory', { status: 500 });
+    await seedSession(standIn, { event: EVENT_FEED.id });
+    await renderEventScreen(ActivityFeed, { route: 'activityfeed', session: false, standIn });
+    await screen.findByTestId('feed-list');
+    await waitFor(() => expect(calls(standIn, '/SecureStory')).toHaveLength(1));
+    expect(calls(standIn, '/SecureStoryOperation')).toHaveLength(0);
   });
 });
