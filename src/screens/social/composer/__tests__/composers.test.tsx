@@ -20,6 +20,8 @@ jest.mock('@expo/react-native-action-sheet', () => {
   };
 });
 
+jest.mock('@/ui/flash', () => ({ flashDanger: jest.fn(), showFlash: jest.fn() }));
+
 jest.mock('@/platform/photoPicker', () => ({
   launchCamera: jest.fn(),
   launchLibrary: jest.fn(async () => ({
@@ -48,6 +50,7 @@ function chooseInSheet(label: string) {
 }
 
 beforeEach(() => {
+  jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -122,6 +125,7 @@ describe('NewPost', () => {
     await user.press(screen.getByTestId('newpost-send'));
     await waitFor(() => expect(posted(standIn, '/securefeed')).toHaveLength(1));
     expect(onGoBack).not.toHaveBeenCalled();
+    expect(jest.requireMock('@/ui/flash').flashDanger).toHaveBeenCalled();
     expect(screen.getByTestId('composer-text').props.value).toBe('Merhaba');
   });
 });
