@@ -46,13 +46,18 @@ export function Survey({ route, navigation }: HomeScreenProps<'survey'>) {
   const [wizard, dispatch] = useReducer(surveyWizard, INITIAL_WIZARD);
   const [sending, setSending] = useState(false);
 
-  const { data, busy } = useEventLoad<SurveyModel>('survey', async () => {
-    const deviceId = await getDeviceId();
-    const surveys = await getSurveys(event?.id ?? '', event?.language ?? '', deviceId, token);
-    const found = surveys.find((survey) => survey.surveyId === sId);
-    if (!found) throw new SurveyNotListedError();
-    return found;
-  });
+  const { data, busy } = useEventLoad<SurveyModel>(
+    'survey',
+    async () => {
+      const deviceId = await getDeviceId();
+      const surveys = await getSurveys(event?.id ?? '', event?.language ?? '', deviceId, token);
+      const found = surveys.find((survey) => survey.surveyId === sId);
+      if (!found) throw new SurveyNotListedError();
+      return found;
+      // Opened again for another survey while in focus: load it at once.
+    },
+    { deps: [sId] },
+  );
   useEffect(() => {
     if (data) dispatch({ type: 'loaded', survey: data });
   }, [data]);
