@@ -93,13 +93,18 @@ export function Poll(_props: HomeScreenProps<'poll'>) {
                   [index]: { index: optionIndex, text: option.text },
                 }));
               return (
-                <Pressable key={optionIndex} style={styles.option} onPress={pick}>
-                  <CheckBox
-                    value={ticked}
-                    onValueChange={pick}
-                    color={ticked ? color : undefined}
-                    testID={`poll-${String(item.pollId)}-option-${optionIndex}`}
-                  />
+                <Pressable
+                  key={optionIndex}
+                  style={styles.option}
+                  onPress={pick}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: ticked }}
+                  testID={`poll-${String(item.pollId)}-option-${optionIndex}`}
+                >
+                  {/* The row takes the press, so a tap on the box does not count twice. */}
+                  <View pointerEvents="none">
+                    <CheckBox value={ticked} color={ticked ? color : undefined} />
+                  </View>
                   <Text body1 style={styles.optionText}>
                     {option.text}
                   </Text>

@@ -205,13 +205,14 @@ function QuestionInput({
               key={`${option}-${index}`}
               style={styles.check}
               onPress={() => onToggle(option)}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: ticked }}
+              testID={`survey-check-${index}`}
             >
-              <CheckBox
-                value={ticked}
-                onValueChange={() => onToggle(option)}
-                color={ticked ? color : undefined}
-                testID={`survey-check-${index}`}
-              />
+              {/* The row takes the press, so a tap on the box does not count twice. */}
+              <View pointerEvents="none">
+                <CheckBox value={ticked} color={ticked ? color : undefined} />
+              </View>
               <Text body1 style={styles.checkText}>
                 {option}
               </Text>
