@@ -71,7 +71,10 @@ export function Keypad({ route }: HomeScreenProps<'keypad'>) {
         >
           {answer}
         </Text>
-        <Virtualkeyboard pressMode="string" color={color} onPress={(r) => void onReport(r)} />
+        {/* The keys share the row's width: the keyboard spans the column. */}
+        <View style={styles.keyboard}>
+          <Virtualkeyboard pressMode="string" color={color} onPress={(r) => void onReport(r)} />
+        </View>
       </View>
     </EventScreen>
   );
@@ -79,5 +82,6 @@ export function Keypad({ route }: HomeScreenProps<'keypad'>) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', padding: 20 },
+  keyboard: { alignSelf: 'stretch' },
   answer: { fontSize: 25, marginVertical: 20, alignSelf: 'stretch', minHeight: 34 },
 });
