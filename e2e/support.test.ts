@@ -83,6 +83,8 @@ test('surveys: every question type to the end, then back on the home', async () 
   await startAs(page, EVENT_MAIN.id);
   await page.getByTestId('main-logo').waitFor({ timeout: 15_000 });
   await page.getByTestId('menu-entry-450').click();
+  await page.getByTestId('survey-row-702').waitFor();
+  await snapshot(page, 'support-surveys');
   await page.getByTestId('survey-row-701').click();
   await page.getByTestId('survey-question-0').waitFor();
   await page.getByTestId('survey-radio-0').click();
@@ -153,6 +155,11 @@ test('weather: the block and the three-hour rows', async () => {
   await page.getByTestId('menu-entry-451').click();
   await page.getByTestId('weather-block').waitFor();
   assert.equal(await page.getByTestId('weather-row').count(), 40);
+  // Weekdays in the event's language: the browser build must keep the Turkish date locale.
+  assert.match(
+    await page.getByTestId('weather-row').first().innerText(),
+    /Pazartesi|Salı|Çarşamba|Perşembe|Cuma|Cumartesi|Pazar/,
+  );
   await page.waitForTimeout(300);
   await snapshot(page, 'support-weather');
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { getSurveys, type SurveyModel } from '@/api';
 import type { HomeScreenProps } from '@/app/routes';
@@ -16,7 +16,7 @@ export function Surveys({ route, navigation }: HomeScreenProps<'surveys'>) {
   const surveys = data ?? [];
   return (
     <EventScreen route="surveys" busy={busy} empty={surveys.length === 0} testID="route-surveys">
-      <ScrollView>
+      <ScrollView contentContainerStyle={styles.list}>
         {surveys.map((survey) => (
           <ChevronRow
             key={String(survey.surveyId)}
@@ -34,3 +34,7 @@ export function Surveys({ route, navigation }: HomeScreenProps<'surveys'>) {
     </EventScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 20 },
+});
