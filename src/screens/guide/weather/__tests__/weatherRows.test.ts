@@ -99,3 +99,19 @@ describe('weatherIconSource', () => {
     expect(weatherIconSource('toString')).toBeNull();
   });
 });
+
+describe('the shipped images', () => {
+  it('are what the drawing script makes', () => {
+    const { spawnSync } =
+      jest.requireActual<typeof import('node:child_process')>('node:child_process');
+    const run = spawnSync(
+      process.execPath,
+      [`${__dirname}/../../../../../scripts/draw-weather-icons.mjs`, '--check'],
+      {
+        encoding: 'utf8',
+      },
+    );
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+  });
+});
