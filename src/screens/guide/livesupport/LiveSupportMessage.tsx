@@ -1,4 +1,6 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { getLiveSupportMessages, postLiveMessage, type LiveSupportMessage as Message } from '@/api';
@@ -72,6 +74,13 @@ export function LiveSupportMessage({ route }: HomeScreenProps<'livesupportmessag
     setText('');
     void reload();
   }, [profileId, setData, reload]);
+
+  // In the drawer home the keyboard goes down when the drawer opens over the chat; outside a
+  // drawer there is no status.
+  const drawer = useContext(DrawerStatusContext);
+  useEffect(() => {
+    if (drawer === 'open') Keyboard.dismiss();
+  }, [drawer]);
 
   const send = useSubmit(
     async (records: ChatMessage[]) => {

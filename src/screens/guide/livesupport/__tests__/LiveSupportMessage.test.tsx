@@ -1,7 +1,9 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Keyboard } from 'react-native';
 
 import { getLiveSupportMessages, postLiveMessage, type LiveSupportMessage as Message } from '@/api';
 import type { HomeParamList, LiveSupportThreadParams } from '@/app/routes';
@@ -44,23 +46,25 @@ const navigation = createNavigationContainerRef<HomeParamList>();
 const Stack = createNativeStackNavigator<HomeParamList>();
 const Elsewhere = () => null;
 
-async function open(params: LiveSupportThreadParams) {
+async function open(params: LiveSupportThreadParams, drawer?: 'open' | 'closed') {
   const standIn = installStandIn();
   await seedSession(standIn, { user: params.isAdmin ? 'user2' : 'user1' });
   function Restored() {
     const { app } = useAuth();
     if (!app) return null;
     return (
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="livesupportmessages"
-            component={LiveSupportMessage}
-            initialParams={params}
-          />
-          <Stack.Screen name="livesupport" component={Elsewhere} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <DrawerStatusContext.Provider value={drawer}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator>
+            <Stack.Screen
+              name="livesupportmessages"
+              component={LiveSupportMessage}
+              initialParams={params}
+            />
+            <Stack.Screen name="livesupport" component={Elsewhere} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </DrawerStatusContext.Provider>
     );
   }
   renderWithProviders(<Restored />);
@@ -179,5 +183,12 @@ describe('LiveSupportMessage', () => {
     expect(screen.getAllByTestId(/^chat-message-/)).toHaveLength(1);
     expect(screen.getByTestId('chat-composer').props.value).toBe('Kapı kaçta açılıyor?');
     expect(jest.mocked(flashDanger)).toHaveBeenCalledWith(i18n.t('common_general_error'));
+  });
+
+  it('puts the keyboard down when the drawer opens over the chat', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await open(ATTENDEE, 'open');
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
   });
 });
