@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/tr';
+import trDates from 'dayjs/locale/tr';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 import { createInstance } from 'i18next';
@@ -60,6 +60,9 @@ const startLanguage = deviceLanguage();
 
 dayjs.extend(utc);
 dayjs.extend(relativeTime);
+// Registered by value: the web build's tree shaking drops a bare import of the locale file, and
+// every Turkish date then came out in English.
+dayjs.locale(trDates, undefined, true);
 setDateLocale(startLanguage);
 
 const i18n = createInstance();

@@ -198,6 +198,10 @@ describe('CustomDrawer', () => {
       'menu-entry-15',
       'menu-entry-16',
       'menu-entry-17',
+      'menu-entry-460',
+      'menu-entry-461',
+      'menu-entry-462',
+      'menu-entry-463',
       'drawer-switch',
     ]);
     expect(screen.getByText('Lunder Innovation Days')).toBeTruthy();
@@ -296,7 +300,7 @@ describe('Main', () => {
     await screen.findByTestId('menu-entry-1');
     expect(
       screen.getAllByTestId(/^menu-entry-/).map((cell) => cell.props.testID as string),
-    ).toEqual(['1', '2', '3', '5', '6', '7', '8'].map((id) => `menu-entry-${id}`));
+    ).toEqual(['1', '2', '3', '5', '6', '7', '8', '450', '451'].map((id) => `menu-entry-${id}`));
     expect(i18n.language).toBe('tr');
     expect(OneSignal.Notifications.addEventListener).not.toHaveBeenCalled();
   });
