@@ -7,7 +7,7 @@ import type { HomeScreenProps } from '@/app/routes';
 import { useAuth } from '@/session';
 import { EventScreen } from '@/ui/event';
 import { Text } from '@/ui/kit';
-import './calendarLocale';
+import { registerTurkishCalendarLocale } from './calendarLocale';
 import {
   buildCalendarMaps,
   calendarRange,
@@ -15,6 +15,10 @@ import {
   type CalendarEntry,
 } from './calendarMaps';
 import { formatUtcTimeRange } from './programme';
+
+// On load of this chunk, before the calendar first draws. A call rather than an import for its
+// side effect: the web build's tree shaking drops those.
+registerTurkishCalendarLocale();
 
 // The library's header takes this as a default prop, which React 19 no longer applies.
 const MONTH_FORMAT = 'MMMM yyyy';

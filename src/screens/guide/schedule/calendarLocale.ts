@@ -40,6 +40,3 @@ export function registerTurkishCalendarLocale(): void {
   XDate.locales.tr = TURKISH_CALENDAR_LOCALE;
   XDate.defaultLocale = 'tr';
 }
-
-// On load of the calendar's chunk, before the calendar first draws.
-registerTurkishCalendarLocale();
