@@ -3,13 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { applyActivity, deleteActivity, getActivities, type EventAppointment } from '@/api';
+import { applyActivity, deleteActivity, getActivities } from '@/api/endpoints';
+import type { EventAppointment } from '@/api';
 import type { HomeScreenProps } from '@/app/routes';
 import i18n from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/session';
-import { _renderHtml, EventScreen, useEventColor, useEventLoad, useSubmit } from '@/ui/event';
-import { MIcon } from '@/ui/kit';
+import { EventScreen, useEventColor } from '@/ui/event/EventScreen';
+import { _renderHtml } from '@/ui/event/renderHtml';
+import { useEventLoad } from '@/ui/event/useEventLoad';
+import { useSubmit } from '@/ui/event/useSubmit';
+import { MIcon } from '@/ui/kit/icons/MaterialCommunity';
 import { ActivityCard } from './ActivityCard';
 
 type Booking = { kind: 'register' | 'cancel'; appointment: EventAppointment };

@@ -3,7 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { EventAppointment } from '@/api';
-import { Button, Image, Text } from '@/ui/kit';
+import { Button } from '@/ui/kit/Button';
+import { Image } from '@/ui/kit/Image';
+import { Text } from '@/ui/kit/Text';
 import { activityAction, formatActivityTime } from './activityTime';
 
 export type ActivityCardProps = {

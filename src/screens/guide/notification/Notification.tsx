@@ -3,13 +3,16 @@ import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { getNotifications, type EventNotification } from '@/api';
+import { getNotifications } from '@/api/endpoints';
+import type { EventNotification } from '@/api';
 import type { HomeScreenProps } from '@/app/routes';
 import { getWidthDevice } from '@/device';
 import { openUrl } from '@/platform/openUrl';
 import { useAuth } from '@/session';
-import { EventScreen, useEventLoad } from '@/ui/event';
-import { Image, Text } from '@/ui/kit';
+import { EventScreen } from '@/ui/event/EventScreen';
+import { useEventLoad } from '@/ui/event/useEventLoad';
+import { Image } from '@/ui/kit/Image';
+import { Text } from '@/ui/kit/Text';
 
 /** How long ago, in the date locale in force; the server's time is UTC without an offset. */
 export function notificationAge(notificationDate: string, now?: number): string {

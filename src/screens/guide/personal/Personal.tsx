@@ -1,11 +1,12 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getPersonal } from '@/api';
+import { getPersonal } from '@/api/endpoints';
 import type { HomeScreenProps } from '@/app/routes';
 import { useAuth } from '@/session';
-import { EventScreen, useEventColor, useEventLoad } from '@/ui/event';
-import { Text } from '@/ui/kit';
+import { EventScreen, useEventColor } from '@/ui/event/EventScreen';
+import { useEventLoad } from '@/ui/event/useEventLoad';
+import { Text } from '@/ui/kit/Text';
 
 /** The user's own information for the event, one line each, as the server words it. */
 export function Personal(_props: HomeScreenProps<'personal'>) {

@@ -5,7 +5,9 @@ import QRCode from 'react-native-qrcode-svg';
 import type { Id } from '@/api';
 import type { HomeScreenProps } from '@/app/routes';
 import { useAuth } from '@/session';
-import { _renderHtml, EventScreen, qrMessageHtmlOptions, useEventLoad } from '@/ui/event';
+import { EventScreen } from '@/ui/event/EventScreen';
+import { _renderHtml, qrMessageHtmlOptions } from '@/ui/event/renderHtml';
+import { useEventLoad } from '@/ui/event/useEventLoad';
 
 const QR_SIZE = 200;
 

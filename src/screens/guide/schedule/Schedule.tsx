@@ -3,15 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { HomeScreenProps } from '@/app/routes';
 import { useAuth } from '@/session';
-import {
-  EventScreen,
-  MissingMenuItemError,
-  requireMenuItem,
-  showGeneralError,
-  useEventColor,
-  useEventLoad,
-} from '@/ui/event';
-import { Calendar, Text } from '@/ui/kit';
+import { EventScreen, useEventColor } from '@/ui/event/EventScreen';
+import { MissingMenuItemError, requireMenuItem } from '@/ui/event/findMenuItem';
+import { showGeneralError } from '@/ui/event/showGeneralError';
+import { useEventLoad } from '@/ui/event/useEventLoad';
+import { Calendar } from '@/ui/kit/Calendar';
+import { Text } from '@/ui/kit/Text';
 import { scheduleClock } from './clock';
 import {
   chooseInitialDayIndex,

@@ -5,8 +5,8 @@ import MonthCalendar from 'react-native-calendars/src/calendar';
 
 import type { HomeScreenProps } from '@/app/routes';
 import { useAuth } from '@/session';
-import { EventScreen } from '@/ui/event';
-import { Text } from '@/ui/kit';
+import { EventScreen } from '@/ui/event/EventScreen';
+import { Text } from '@/ui/kit/Text';
 import { registerTurkishCalendarLocale } from './calendarLocale';
 import {
   buildCalendarMaps,

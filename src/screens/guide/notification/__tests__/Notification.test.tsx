@@ -1,15 +1,12 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Linking, View } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { NOTIFICATIONS, PROGRAMME_MENU } from '../../../../../server/areas/programme';
-import { installStandIn, seedSession } from '../../../../../test/session';
-import { renderEventScreen, renderWithProviders } from '../../../../../test/render';
-import type { HomeParamList, HomeRouteName, HomeScreen, MenuRouteParams } from '@/app/routes';
+import { renderWithSecondRoute } from '../../../../../test/secondRoute';
+import { installStandIn } from '../../../../../test/session';
+import { renderEventScreen } from '../../../../../test/render';
+import type { HomeScreen, MenuRouteParams } from '@/app/routes';
 import i18n from '@/i18n';
-import { useAuth } from '@/session';
 import { Personal } from '../../personal/Personal';
 import { Notification, notificationAge } from '../Notification';
 
@@ -57,43 +54,6 @@ it('reads the age from a UTC time without an offset', () => {
     '3 hours ago',
   );
 });
-
-/** The screen and a second route, so the screen can lose focus and come back to it. */
-async function renderWithSecondRoute<Name extends HomeRouteName>(
-  Component: HomeScreen<Name>,
-  route: Name,
-  params: HomeParamList[Name],
-) {
-  const standIn = installStandIn();
-  await seedSession(standIn);
-  const navigation = createNavigationContainerRef<HomeParamList>();
-  const Stack = createNativeStackNavigator<HomeParamList>();
-  const Elsewhere = () => <View testID="elsewhere" />;
-  function Restored() {
-    const { app } = useAuth();
-    if (!app) return null;
-    return (
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen
-            name={route}
-            component={Component as HomeScreen<HomeRouteName>}
-            initialParams={params}
-          />
-          <Stack.Screen name="page" component={Elsewhere} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    );
-  }
-  renderWithProviders(<Restored />);
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
-  const leaveAndReturn = async () => {
-    act(() => navigation.navigate('page', PARAMS));
-    await screen.findByTestId('elsewhere');
-    act(() => navigation.goBack());
-  };
-  return { standIn, leaveAndReturn };
-}
 
 it.each([
   ['announcements', Notification, 'notification', '/api/SecureNotification', 'notification-0'],

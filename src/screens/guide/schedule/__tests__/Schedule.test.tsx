@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PROGRAMME_MENU } from '../../../../../server/areas/programme';
 import type { MenuRouteParams } from '@/app/routes';
 import { renderEventScreen } from '../../../../../test/render';
+import { takesPresses } from '../../../../../test/pressable';
+import { renderWithSecondRoute } from '../../../../../test/secondRoute';
 import { flashDanger } from '@/ui/flash';
 import { scheduleClock } from '../clock';
 import { Schedule } from '../Schedule';
@@ -83,4 +85,15 @@ it('flashes the general error for a day press after the item went away, keeping 
   expect(flashDanger).toHaveBeenCalledTimes(1);
   expect(chosen()).toBe(1);
   for (const name of namesOf(1)) expect(screen.getByText(name)).toBeTruthy();
+});
+
+it('chooses the day again when the screen comes back into focus', async () => {
+  scheduleClock.now = () => Date.parse('2026-10-13T10:00:00Z');
+  const { leaveAndReturn } = await renderWithSecondRoute(Schedule, 'schedule', PARAMS);
+  await waitFor(() => expect(chosen()).toBe(1));
+  await waitFor(() => expect(takesPresses(cards()[2])).toBe(true));
+  fireEvent.press(cards()[2]);
+  await waitFor(() => expect(chosen()).toBe(2));
+  await leaveAndReturn();
+  await waitFor(() => expect(chosen()).toBe(1));
 });
