@@ -92,7 +92,7 @@ export function Schedule({ route }: HomeScreenProps<'schedule'>) {
   const selected = data && data.index >= 0 ? days[data.index] : null;
   return (
     <EventScreen route="schedule" busy={busy && data === undefined} testID="schedule">
-      <View>
+      <View style={styles.strip}>
         <Calendar dates={days} selected={selected} color={color} onSelectDate={onSelectDate} />
       </View>
       <FlatList
@@ -106,6 +106,7 @@ export function Schedule({ route }: HomeScreenProps<'schedule'>) {
 }
 
 const styles = StyleSheet.create({
+  strip: { paddingVertical: 10 },
   band: { height: 10 },
   entry: { paddingHorizontal: 20 },
   name: { fontSize: 16, fontWeight: '600' },
