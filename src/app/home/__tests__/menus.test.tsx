@@ -202,10 +202,6 @@ describe('CustomDrawer', () => {
       'menu-entry-15',
       'menu-entry-16',
       'menu-entry-17',
-      'menu-entry-460',
-      'menu-entry-461',
-      'menu-entry-462',
-      'menu-entry-463',
       'drawer-switch',
     ]);
     expect(screen.getByText('Lunder Innovation Days')).toBeTruthy();
