@@ -126,8 +126,18 @@ export const HOME_ROUTES = {
   shares: drawer({ emptyTitle: true }),
   activity2: drawer({ emptyTitle: true }),
   speakers: drawer({ emptyTitle: true }),
-  transferregister: drawer({ emptyTitle: true }),
-  accomodationregister: drawer({ emptyTitle: true }),
+  transferregister: drawer({
+    emptyTitle: true,
+    load: () =>
+      import('@/screens/travel/transfer/TransferRegister').then((m) => m.TransferRegister),
+  }),
+  accomodationregister: drawer({
+    emptyTitle: true,
+    load: () =>
+      import('@/screens/travel/accomodation/AccomodationRegister').then(
+        (m) => m.AccomodationRegister,
+      ),
+  }),
   speaker: drawer({ emptyTitle: true, params: params<MenuEntryDetailParams>() }),
   notification: both(),
   personal: both(),

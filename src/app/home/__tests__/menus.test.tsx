@@ -198,6 +198,8 @@ describe('CustomDrawer', () => {
       'menu-entry-15',
       'menu-entry-16',
       'menu-entry-17',
+      'menu-entry-650',
+      'menu-entry-651',
       'drawer-switch',
     ]);
     expect(screen.getByText('Lunder Innovation Days')).toBeTruthy();
