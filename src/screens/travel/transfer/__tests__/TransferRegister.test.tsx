@@ -5,7 +5,7 @@ import { installStandIn } from '../../../../../test/session';
 import { renderEventScreen } from '../../../../../test/render';
 import type { TransferState } from '../../../../../server/areas/transfer';
 import type { StandIn } from '../../../../../server/app';
-import i18n from '@/i18n';
+import i18n, { type TextKey } from '@/i18n';
 import { TransferRegister } from '../TransferRegister';
 
 const params = { name: 'Ulaşım', color: undefined, id: 650 };
@@ -17,7 +17,7 @@ beforeEach(() => {
 afterEach(() => alert.mockRestore());
 
 const lastAlert = () => alert.mock.calls.at(-1)?.slice(0, 2);
-const t = (key: Parameters<typeof i18n.t>[0]) => i18n.t(key);
+const t = (key: TextKey): string => i18n.t(key);
 
 async function open(
   event = 102,
@@ -122,7 +122,7 @@ describe('TransferRegister', () => {
     expect(screen.getByText(t('transferreq_cardesc'))).toBeTruthy();
     const before = loads(standIn);
     await user.press(screen.getByTestId('transfer-dep-save'));
-    await waitFor(() => expect(lastAlert()).toEqual([t(title as never), t(message as never)]));
+    await waitFor(() => expect(lastAlert()).toEqual([t(title as TextKey), t(message as TextKey)]));
     // Busy always ends: the form is back.
     await screen.findByTestId('transfer-form');
     await waitFor(() => expect(loads(standIn)).toBe(before + (reloads ? 1 : 0)));
@@ -169,7 +169,7 @@ describe('TransferRegister', () => {
     if (presses.length) await pickOutboundFlight(user, 301);
     for (const id of presses) await user.press(screen.getByTestId(id));
     await user.press(screen.getByTestId('transfer-dep-save'));
-    expect(lastAlert()).toEqual([t('alert_title_error'), t(message as never)]);
+    expect(lastAlert()).toEqual([t('alert_title_error'), t(message as TextKey)]);
     expect(standIn.control.requests.some((r) => r.method === 'POST')).toBe(false);
   });
 
