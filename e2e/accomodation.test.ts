@@ -58,6 +58,7 @@ test('asks for a double room with a roommate found by search; the roommate appro
   await page.getByTestId('accom-first').click();
   await page.getByTestId('accom-search-input').fill('mehm');
   await page.getByTestId('accom-result-43').waitFor();
+  await page.waitForTimeout(400);
   await snapshot(page, 'accomodation-search');
   await page.getByTestId('accom-result-43').click();
   await page.getByTestId('accom-search').waitFor({ state: 'detached' });

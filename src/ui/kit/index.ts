@@ -4,7 +4,6 @@
 // path (`@/ui/kit/Text`, `@/ui/kit/icons/MaterialCommunity`), so that a chunk carries only the glyph
 // maps it draws even where the bundler keeps every export of this index.
 export { Avatar } from './Avatar';
-export { BottomSheet, BottomSheetRow } from './BottomSheet';
 export { Button } from './Button';
 export { Calendar } from './Calendar';
 export { Carousel } from './Carousel';
@@ -17,7 +16,6 @@ export { MaterialIcon } from './icons/Material';
 export { MaterialCommIcon, MIcon } from './icons/MaterialCommunity';
 export { ImagePickerComponent } from './ImagePickerComponent';
 export { PLoading } from './PLoading';
-export { SelectorBox } from './SelectorBox';
 export { Text } from './Text';
 export { TextInput } from './TextInput';
 export { TextMaskInput } from './TextMaskInput';
@@ -26,10 +24,8 @@ export { Virtualkeyboard } from './Virtualkeyboard';
 export { WebView } from '@/platform/WebView';
 
 export type { AvatarProps } from './Avatar';
-export type { BottomSheetProps, BottomSheetRowProps } from './BottomSheet';
 export type { ButtonProps } from './Button';
 export type { IconProps } from './icons/makeIcon';
-export type { SelectorBoxProps } from './SelectorBox';
 export type { TextProps } from './Text';
 export type { TextInputProps } from './TextInput';
 export type { PickedPhoto } from '@/platform/photoPicker';

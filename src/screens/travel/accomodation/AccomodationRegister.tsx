@@ -18,7 +18,9 @@ import { log } from '@/log';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/session';
 import { EventScreen, useEventColor, useEventLoad, useSubmit } from '@/ui/event';
-import { BottomSheet, BottomSheetRow, Button, SelectorBox, Text, TextInput } from '@/ui/kit';
+import { Button, Text, TextInput } from '@/ui/kit';
+import { BottomSheet, BottomSheetRow } from '@/ui/kit/BottomSheet';
+import { SelectorBox } from '@/ui/kit/SelectorBox';
 import {
   buildAccomodationRequest,
   buildApproveBody,

@@ -13,7 +13,9 @@ import { log } from '@/log';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/session';
 import { EventScreen, useEventColor, useEventLoad, useSubmit } from '@/ui/event';
-import { BottomSheet, BottomSheetRow, Button, MaterialIcon, SelectorBox, Text } from '@/ui/kit';
+import { Button, MaterialIcon, Text } from '@/ui/kit';
+import { BottomSheet, BottomSheetRow } from '@/ui/kit/BottomSheet';
+import { SelectorBox } from '@/ui/kit/SelectorBox';
 import { FLIGHT_TIME, formatDate } from '../register/formats';
 import { FlightListModal } from './FlightListModal';
 import {
