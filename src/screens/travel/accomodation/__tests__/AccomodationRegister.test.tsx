@@ -1,8 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { installStandIn } from '../../../../../test/session';
-import { renderEventScreen } from '../../../../../test/render';
+import { installStandIn, seedSession } from '../../../../../test/session';
+import { renderEventScreen, renderWithProviders } from '../../../../../test/render';
+import type { HomeParamList } from '@/app/routes';
+import { useAuth } from '@/session';
 import type { AccomodationState } from '../../../../../server/areas/accomodation';
 import type { StandIn } from '../../../../../server/app';
 import type { Fault } from '../../../../../server/faults';
@@ -263,5 +268,57 @@ describe('AccomodationRegister writes', () => {
       await screen.findByTestId('accom-request-902');
       expect(screen.queryByTestId('accom-invite-901')).toBeNull();
     }
+  });
+});
+
+describe('AccomodationRegister focus', () => {
+  it('clears the roommates when it comes back into focus, keeping the room type and the note', async () => {
+    const standIn = installStandIn();
+    await seedSession(standIn, { event: 102 });
+    const navigation = createNavigationContainerRef<HomeParamList>();
+    const Stack = createNativeStackNavigator<HomeParamList>();
+    const Elsewhere = () => <Text testID="elsewhere">…</Text>;
+    function Restored() {
+      const { app } = useAuth();
+      if (!app) return null;
+      return (
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator>
+            <Stack.Screen
+              name="accomodationregister"
+              component={AccomodationRegister}
+              initialParams={params}
+            />
+            <Stack.Screen name="page" component={Elsewhere} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      );
+    }
+    renderWithProviders(<Restored />);
+    const user = userEvent.setup();
+    await screen.findByTestId('accom-form');
+    // Taps land once the screen has come in.
+    const guarded = (node: ReactTestInstance) =>
+      typeof node.type === 'string' &&
+      StyleSheet.flatten(node.props.style)?.pointerEvents === 'none';
+    await waitFor(() => expect(screen.UNSAFE_root.findAll(guarded)).toHaveLength(0));
+    await user.press(screen.getByTestId('accom-type'));
+    await user.press(screen.getByTestId('accom-type-double'));
+    await search(user, 'first', 'Mehm');
+    await user.press(await screen.findByTestId('accom-result-43'));
+    await user.type(screen.getByTestId('accom-note'), 'Sessiz oda');
+    expect(within(screen.getByTestId('accom-first')).getByText('Mehmet Yılmaz')).toBeTruthy();
+
+    act(() => navigation.navigate('page', { name: 'Sayfa', color: undefined, id: 1 }));
+    await screen.findByTestId('elsewhere');
+    act(() => navigation.goBack());
+
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('accom-first')).getByText(t('accomodation_userselect')),
+      ).toBeTruthy(),
+    );
+    expect(within(screen.getByTestId('accom-type')).getByText(t('accomreq_double'))).toBeTruthy();
+    expect(screen.getByTestId('accom-note').props.value).toBe('Sessiz oda');
   });
 });
