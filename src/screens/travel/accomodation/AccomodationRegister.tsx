@@ -10,15 +10,19 @@ import {
   getAccomSearchPeople,
   postAccomodationRequest,
   putAccomReqApprove,
-  type Id,
-} from '@/api';
+} from '@/api/endpoints';
+import type { Id } from '@/api';
 import type { HomeScreenProps } from '@/app/routes';
 import type { TextKey } from '@/i18n';
 import { log } from '@/log';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/session';
-import { EventScreen, useEventColor, useEventLoad, useSubmit } from '@/ui/event';
-import { Button, Text, TextInput } from '@/ui/kit';
+import { EventScreen, useEventColor } from '@/ui/event/EventScreen';
+import { useEventLoad } from '@/ui/event/useEventLoad';
+import { useSubmit } from '@/ui/event/useSubmit';
+import { Button } from '@/ui/kit/Button';
+import { Text } from '@/ui/kit/Text';
+import { TextInput } from '@/ui/kit/TextInput';
 import { BottomSheet, BottomSheetRow } from '@/ui/kit/BottomSheet';
 import { SelectorBox } from '@/ui/kit/SelectorBox';
 import {

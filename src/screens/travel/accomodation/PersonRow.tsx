@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Image, Text } from '@/ui/kit';
+import { Image } from '@/ui/kit/Image';
+import { Text } from '@/ui/kit/Text';
 import type { Person } from './accomodationLogic';
 
 export type PersonRowProps = {

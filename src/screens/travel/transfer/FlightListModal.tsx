@@ -3,7 +3,9 @@ import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FlightOption } from '@/api';
-import { MaterialIcon, MIcon, Text } from '@/ui/kit';
+import { Text } from '@/ui/kit/Text';
+import { MaterialIcon } from '@/ui/kit/icons/Material';
+import { MIcon } from '@/ui/kit/icons/MaterialCommunity';
 import { FLIGHT_TIME, formatDate } from '../register/formats';
 
 export type FlightListModalProps = {

@@ -2,18 +2,19 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import {
-  getEventTransportation,
-  postEventTransportation,
-  type ProvinceTransportRecord,
-} from '@/api';
+import { getEventTransportation, postEventTransportation } from '@/api/endpoints';
+import type { ProvinceTransportRecord } from '@/api';
 import type { HomeScreenProps } from '@/app/routes';
 import type { TextKey } from '@/i18n';
 import { log } from '@/log';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/session';
-import { EventScreen, useEventColor, useEventLoad, useSubmit } from '@/ui/event';
-import { Button, MaterialIcon, Text } from '@/ui/kit';
+import { EventScreen, useEventColor } from '@/ui/event/EventScreen';
+import { useEventLoad } from '@/ui/event/useEventLoad';
+import { useSubmit } from '@/ui/event/useSubmit';
+import { Button } from '@/ui/kit/Button';
+import { Text } from '@/ui/kit/Text';
+import { MaterialIcon } from '@/ui/kit/icons/Material';
 import { BottomSheet, BottomSheetRow } from '@/ui/kit/BottomSheet';
 import { SelectorBox } from '@/ui/kit/SelectorBox';
 import { FLIGHT_TIME, formatDate } from '../register/formats';
