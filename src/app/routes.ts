@@ -135,8 +135,18 @@ export const HOME_ROUTES = {
     load: () => import('@/screens/guide/activity/Activity').then((m) => m.Activity),
   }),
   speakers: drawer({ emptyTitle: true }),
-  transferregister: drawer({ emptyTitle: true }),
-  accomodationregister: drawer({ emptyTitle: true }),
+  transferregister: drawer({
+    emptyTitle: true,
+    load: () =>
+      import('@/screens/travel/transfer/TransferRegister').then((m) => m.TransferRegister),
+  }),
+  accomodationregister: drawer({
+    emptyTitle: true,
+    load: () =>
+      import('@/screens/travel/accomodation/AccomodationRegister').then(
+        (m) => m.AccomodationRegister,
+      ),
+  }),
   speaker: drawer({ emptyTitle: true, params: params<MenuEntryDetailParams>() }),
   notification: both({
     load: () => import('@/screens/guide/notification/Notification').then((m) => m.Notification),
