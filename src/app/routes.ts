@@ -138,10 +138,20 @@ export const HOME_ROUTES = {
   schedule: both(),
   surveys: both(),
   survey: both({ params: params<SurveyParams>() }),
-  transferlist: both(),
-  transferdetail: both({ params: params<TravelDetailParams>() }),
-  transportation: both(),
-  transportationdetail: both({ params: params<TravelDetailParams>() }),
+  transferlist: both({
+    load: () => import('@/screens/travel/list/TravelList').then((m) => m.TransferList),
+  }),
+  transferdetail: both({
+    params: params<TravelDetailParams>(),
+    load: () => import('@/screens/travel/detail/TravelDetail').then((m) => m.TransferDetail),
+  }),
+  transportation: both({
+    load: () => import('@/screens/travel/list/TravelList').then((m) => m.Transportation),
+  }),
+  transportationdetail: both({
+    params: params<TravelDetailParams>(),
+    load: () => import('@/screens/travel/detail/TravelDetail').then((m) => m.TransportationDetail),
+  }),
   weather: both(),
   webpdf: both(),
   editprofile: both({
