@@ -80,7 +80,10 @@ function bus(x, y) {
   const bodyY = H * 0.57;
   const windows = [];
   for (let i = 0; i < 6; i++) {
-    windows.push([roundedBox(x, y, 0.29 + i * 0.075, bodyY - 0.045, 0.03, 0.03, 0.008), hex('#bfe3f5')]);
+    windows.push([
+      roundedBox(x, y, 0.29 + i * 0.075, bodyY - 0.045, 0.03, 0.03, 0.008),
+      hex('#bfe3f5'),
+    ]);
   }
   return paint(
     [
@@ -118,13 +121,38 @@ function plane(x, y) {
   const u = (x - ox) * Math.cos(angle) + (y - oy) * Math.sin(angle);
   const v = -(x - ox) * Math.sin(angle) + (y - oy) * Math.cos(angle);
   const windows = [];
-  for (let i = 0; i < 9; i++) windows.push([circle(u, v, -0.12 + i * 0.03, -0.008, 0.006), hex('#2d3a4f')]);
+  for (let i = 0; i < 9; i++)
+    windows.push([circle(u, v, -0.12 + i * 0.03, -0.008, 0.006), hex('#2d3a4f')]);
   return paint(
     [
       ...clouds,
-      [polygon(u, v, [[-0.02, 0.0], [0.06, 0.0], [-0.08, 0.17], [-0.12, 0.17]]), hex('#c9d3df')],
-      [polygon(u, v, [[-0.02, 0.0], [-0.12, -0.15], [-0.08, -0.15], [0.06, 0.0]]), hex('#aeb9c7')],
-      [polygon(u, v, [[-0.27, -0.01], [-0.3, -0.1], [-0.26, -0.1], [-0.2, -0.01]]), hex('#fb5d22')],
+      [
+        polygon(u, v, [
+          [-0.02, 0.0],
+          [0.06, 0.0],
+          [-0.08, 0.17],
+          [-0.12, 0.17],
+        ]),
+        hex('#c9d3df'),
+      ],
+      [
+        polygon(u, v, [
+          [-0.02, 0.0],
+          [-0.12, -0.15],
+          [-0.08, -0.15],
+          [0.06, 0.0],
+        ]),
+        hex('#aeb9c7'),
+      ],
+      [
+        polygon(u, v, [
+          [-0.27, -0.01],
+          [-0.3, -0.1],
+          [-0.26, -0.1],
+          [-0.2, -0.01],
+        ]),
+        hex('#fb5d22'),
+      ],
       [ellipse(u, v, -0.02, 0, 0.28, 0.035), hex('#f4f6f9')],
       [ellipse(u, v, -0.02, 0.015, 0.27, 0.015), hex('#d5dbe3')],
       [ellipse(u, v, 0.02, 0.05, 0.045, 0.014), hex('#8a96a6')],
