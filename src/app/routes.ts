@@ -163,7 +163,13 @@ export const HOME_ROUTES = {
   schedulecalendar: drawer({ emptyTitle: true }),
   askfeedpost: drawer({ emptyTitle: true }),
   documents: drawer(),
-  transportationregister: drawer({ emptyTitle: true }),
+  transportationregister: drawer({
+    emptyTitle: true,
+    load: () =>
+      import('@/screens/travel/flightcode/TransportationRegister').then(
+        (m) => m.TransportationRegister,
+      ),
+  }),
 };
 
 export type HomeRouteName = keyof typeof HOME_ROUTES;
