@@ -198,6 +198,9 @@ describe('CustomDrawer', () => {
       'menu-entry-15',
       'menu-entry-16',
       'menu-entry-17',
+      'menu-entry-600',
+      'menu-entry-601',
+      'menu-entry-602',
       'drawer-switch',
     ]);
     expect(screen.getByText('Lunder Innovation Days')).toBeTruthy();
@@ -296,7 +299,7 @@ describe('Main', () => {
     await screen.findByTestId('menu-entry-1');
     expect(
       screen.getAllByTestId(/^menu-entry-/).map((cell) => cell.props.testID as string),
-    ).toEqual(['1', '2', '3', '5', '6', '7', '8'].map((id) => `menu-entry-${id}`));
+    ).toEqual(['1', '2', '3', '5', '6', '7', '8', '600', '601'].map((id) => `menu-entry-${id}`));
     expect(i18n.language).toBe('tr');
     expect(OneSignal.Notifications.addEventListener).not.toHaveBeenCalled();
   });
