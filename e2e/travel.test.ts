@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { EVENT_FEED, EVENT_MAIN } from '../server/fixtures';
-import tr from '../src/i18n/tr.json';
+import en from '../src/i18n/en.json';
 import { browserSession, snapshot } from './harness';
 import { seedLocalStorage, storedSession } from './support/seed';
 
@@ -30,8 +30,8 @@ test('drawer: the flight list, a flight card and back; the transfer list and a t
 
   await openFromDrawer(page, 600);
   await page.getByTestId('travel-row-7').waitFor({ timeout: 15_000 });
-  // Booked at 01:30 Istanbul time on 3 November: the 2nd in UTC.
-  await page.getByText('2 Kasım 2026 - Istanbul - Ankara').waitFor();
+  // Booked at 01:30 Istanbul time on 3 November: the 2nd in UTC. The event's language is English.
+  await page.getByText('November 2, 2026 - Istanbul - Ankara').waitFor();
   await page.waitForTimeout(400);
   await snapshot(page, 'travel-flights');
   await page.getByTestId('travel-row-7').click();
@@ -41,7 +41,7 @@ test('drawer: the flight list, a flight card and back; the transfer list and a t
     'QX7R2M',
     '235-4127785901',
     'Türk Hava Yolları',
-    tr.personal_eticket,
+    en.personal_eticket,
   ]) {
     await page.getByText(text, { exact: true }).waitFor();
   }
@@ -65,7 +65,7 @@ test('menu grid: the flight and transfer lists open from their entries', async (
   await page.getByTestId('menu-entry-601').click();
   await page.getByTestId('travel-row-21').click();
   await page.getByTestId('travel-detail').waitFor({ timeout: 15_000 });
-  await page.goBack();
+  await page.getByTestId('header-back').click();
   await page.getByTestId('travel-row-21').waitFor({ timeout: 15_000 });
   await snapshot(page, 'travel-grid-transfers');
 });
@@ -98,7 +98,7 @@ test('drawer: registration by flight code, with days picked just after midnight 
     await page.getByTestId('departure-code').fill('TK2140');
     await page.getByTestId('flightcode-save').click();
     await page.getByText('alert_transportdeparture', { exact: true }).waitFor();
-    await page.getByText(tr.alert_ok_button, { exact: true }).click();
+    await page.getByText(en.alert_ok_button, { exact: true }).click();
     assert.equal(requests('POST', '/api/EventTransportation').length, 0);
 
     // The picker opens on today, the Istanbul day.
@@ -114,9 +114,10 @@ test('drawer: registration by flight code, with days picked just after midnight 
     await input.fill('2026-11-05');
     await page.getByTestId('flightcode-date-picker-confirm').click();
     await page.getByTestId('flightcode-save').click();
-    await page.getByText(tr.activity_success, { exact: true }).waitFor({ timeout: 15_000 });
+    // Turkish-only texts show as their keys in English.
+    await page.getByText('activity_success', { exact: true }).waitFor({ timeout: 15_000 });
     await snapshot(page, 'travel-flightcode-saved');
-    await page.getByText(tr.alert_ok_button, { exact: true }).click();
+    await page.getByText(en.alert_ok_button, { exact: true }).click();
 
     const [post] = requests('POST', '/api/EventTransportation');
     assert.equal(
@@ -155,6 +156,6 @@ test('drawer: a refused flight-code save shows the general error', async () => {
   await openFromDrawer(page, 602);
   await page.getByTestId('flightcode-save').waitFor({ timeout: 15_000 });
   await page.getByTestId('flightcode-save').click();
-  await page.getByText(tr.alert_general, { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText('alert_general', { exact: true }).waitFor({ timeout: 15_000 });
   await snapshot(page, 'travel-flightcode-refused');
 });
