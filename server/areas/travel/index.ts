@@ -8,7 +8,7 @@
 import type { Context } from 'hono';
 
 import type { StandInEvent } from '../../types';
-import type { Area, AreaContext, Id } from '../types';
+import type { Area, AreaContext } from '../types';
 import {
   bookingKey,
   bookingsFixture,
@@ -218,5 +218,3 @@ export const travelArea: Area<TravelState> = {
   patchEvents,
   register,
 };
-
-export type { Id };
