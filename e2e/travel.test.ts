@@ -63,6 +63,10 @@ test('menu grid: the flight and transfer lists open from their entries', async (
   await startAt(page, EVENT_MAIN.id);
   await page.getByTestId('main-logo').waitFor({ timeout: 15_000 });
   await page.getByTestId('menu-entry-601').click();
+  // The grid event is Turkish: its dates are in the Turkish long form.
+  await page
+    .getByText('3 Kasım 2026 - Havalimanı - Otel', { exact: true })
+    .waitFor({ timeout: 15_000 });
   await page.getByTestId('travel-row-21').click();
   await page.getByTestId('travel-detail').waitFor({ timeout: 15_000 });
   await page.getByTestId('header-back').click();
