@@ -20,6 +20,22 @@ async function openFromDrawer(page: Page, entryId: number) {
   await page.getByTestId(`menu-entry-${entryId}`).click();
 }
 
+/**
+ * The header's back chevron, until the screen under it shows: a press before the card's entry
+ * transition has ended is ignored, as a stray tap would be.
+ */
+async function backTo(page: Page, testId: string) {
+  const target = page.getByTestId(testId);
+  const back = page.getByTestId('header-back');
+  for (let attempt = 0; attempt < 20 && (await back.isVisible()); attempt++) {
+    await back.click();
+    if (await target.isVisible()) return;
+    await page.waitForTimeout(250);
+    if (await target.isVisible()) return;
+  }
+  await target.waitFor();
+}
+
 const requests = (method: string, path: string) =>
   session().standIn.control.requests.filter((r) => r.method === method && r.path === path);
 
@@ -47,8 +63,7 @@ test('drawer: the flight list, a flight card and back; the transfer list and a t
   }
   await page.waitForTimeout(400);
   await snapshot(page, 'travel-flight-detail');
-  await page.getByTestId('header-back').click();
-  await page.getByTestId('travel-row-8').waitFor();
+  await backTo(page, 'travel-row-8');
 
   await openFromDrawer(page, 601);
   await page.getByTestId('travel-row-22').click();
@@ -69,8 +84,7 @@ test('menu grid: the flight and transfer lists open from their entries', async (
     .waitFor({ timeout: 15_000 });
   await page.getByTestId('travel-row-21').click();
   await page.getByTestId('travel-detail').waitFor({ timeout: 15_000 });
-  await page.getByTestId('header-back').click();
-  await page.getByTestId('travel-row-21').waitFor({ timeout: 15_000 });
+  await backTo(page, 'travel-row-21');
   await snapshot(page, 'travel-grid-transfers');
 });
 
