@@ -166,10 +166,20 @@ export const HOME_ROUTES = {
     params: params<SurveyParams>(),
     load: () => import('@/screens/guide/survey/Survey').then((m) => m.Survey),
   }),
-  transferlist: both(),
-  transferdetail: both({ params: params<TravelDetailParams>() }),
-  transportation: both(),
-  transportationdetail: both({ params: params<TravelDetailParams>() }),
+  transferlist: both({
+    load: () => import('@/screens/travel/list/TravelList').then((m) => m.TransferList),
+  }),
+  transferdetail: both({
+    params: params<TravelDetailParams>(),
+    load: () => import('@/screens/travel/detail/TravelDetail').then((m) => m.TransferDetail),
+  }),
+  transportation: both({
+    load: () => import('@/screens/travel/list/TravelList').then((m) => m.Transportation),
+  }),
+  transportationdetail: both({
+    params: params<TravelDetailParams>(),
+    load: () => import('@/screens/travel/detail/TravelDetail').then((m) => m.TransportationDetail),
+  }),
   weather: both({ load: () => import('@/screens/guide/weather/Weather').then((m) => m.Weather) }),
   webpdf: both(),
   editprofile: both({
@@ -191,7 +201,13 @@ export const HOME_ROUTES = {
   }),
   askfeedpost: drawer({ emptyTitle: true }),
   documents: drawer(),
-  transportationregister: drawer({ emptyTitle: true }),
+  transportationregister: drawer({
+    emptyTitle: true,
+    load: () =>
+      import('@/screens/travel/flightcode/TransportationRegister').then(
+        (m) => m.TransportationRegister,
+      ),
+  }),
 };
 
 export type HomeRouteName = keyof typeof HOME_ROUTES;

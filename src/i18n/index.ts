@@ -58,11 +58,11 @@ export function dateLocale(): string {
 // The device is asked once at load: texts and dates start in the same language.
 const startLanguage = deviceLanguage();
 
+// Registered by name: the web build's tree shaking drops a bare side-effect import of a locale,
+// and Turkish dates would then come out in English.
+dayjs.locale(trDates, undefined, true);
 dayjs.extend(utc);
 dayjs.extend(relativeTime);
-// Registered by value: the web build's tree shaking drops a bare import of the locale file, and
-// every Turkish date then came out in English.
-dayjs.locale(trDates, undefined, true);
 setDateLocale(startLanguage);
 
 const i18n = createInstance();
