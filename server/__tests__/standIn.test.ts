@@ -234,8 +234,8 @@ describe('event content by version', () => {
       banner: ORIGIN + EVENT_FEED.record.banner,
       video: ORIGIN + EVENT_FEED.record.video,
     });
-    // Unfiltered: the app applies `userIds` itself.
-    expect(content.menus).toEqual(EVENT_FEED.menus.en);
+    // Unfiltered: the app applies `userIds` itself. The areas add their entries after these.
+    expect(content.menus.slice(0, EVENT_FEED.menus.en.length)).toEqual(EVENT_FEED.menus.en);
     expect(content.menuitems.map((item: { menuid: unknown }) => item.menuid)).toEqual([12, 13]);
   });
 

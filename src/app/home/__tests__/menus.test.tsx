@@ -198,6 +198,9 @@ describe('CustomDrawer', () => {
       'menu-entry-15',
       'menu-entry-16',
       'menu-entry-17',
+      'menu-entry-350',
+      'menu-entry-351',
+      'menu-entry-352',
       'drawer-switch',
     ]);
     expect(screen.getByText('Lunder Innovation Days')).toBeTruthy();

@@ -1,0 +1,3 @@
+export function PhotoGallery() {
+  return null;
+}
