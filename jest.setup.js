@@ -77,3 +77,23 @@ jest.mock('expo-video', () => {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// react-native-pdf is native: a view that carries the props it was given.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function Pdf(props) {
+    return React.createElement(View, { ...props, testID: 'pdf-document' });
+  }
+  return { __esModule: true, default: Pdf };
+});
+
+// The zoom viewer runs on Reanimated worklets: a view that carries its props.
+jest.mock('@likashefqet/react-native-image-zoom', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function ImageZoom(props) {
+    return React.createElement(View, props);
+  }
+  return { __esModule: true, ImageZoom, Zoomable: ImageZoom };
+});

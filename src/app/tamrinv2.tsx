@@ -1,9 +1,8 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { LogBox } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import i18n from '@/i18n';
@@ -11,7 +10,8 @@ import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { AuthProvider } from '@/session';
 import { startFirstFaces } from '@/ui/fonts';
-import { DarkModeProvider, Typography } from '@/ui/theme';
+import { FlashArea } from '@/ui/flash';
+import { DarkModeProvider } from '@/ui/theme';
 import { Navigator } from './Navigator';
 
 LogBox.ignoreLogs(['Warning: ...']);
@@ -44,7 +44,9 @@ function Root() {
       </ActionSheetProvider>
       {/* Nothing on the first frame flashes a message: the toast area comes after it. */}
       {afterFirstFrame && (
-        <FlashMessage position="top" titleStyle={Typography.body2} textStyle={Typography.body2} />
+        <Suspense fallback={null}>
+          <FlashArea />
+        </Suspense>
       )}
       <AlertHost />
     </SafeAreaProvider>

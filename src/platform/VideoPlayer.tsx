@@ -6,8 +6,10 @@ import {
   type VideoContentFit,
   type VideoPlayer as Player,
 } from 'expo-video';
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PlayerRegistryContext, useRegisteredPlayer } from './playerRegistry';
 
 export type VideoPlayerProps = {
   /** The video's address; nothing plays without one. */
@@ -35,6 +37,8 @@ export function VideoPlayer({
   const player = useVideoPlayer(source || null, (created) => {
     if (autoPlay) created.play();
   });
+  // The screen around pauses it when it loses focus.
+  useRegisteredPlayer(useContext(PlayerRegistryContext), player);
   // The poster goes for good once this player has played; a new address brings it back.
   const [playedBy, setPlayedBy] = useState<Player | null>(null);
   const started = playedBy === player || player.playing;

@@ -1,8 +1,9 @@
 // A video from an address with the browser's own controls.
 import { useVideoPlayer, VideoView } from 'expo-video';
-import React, { useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PlayerRegistryContext, useRegisteredPlayer } from './playerRegistry';
 import type { VideoPlayerProps } from './VideoPlayer';
 
 export type { VideoPlayerProps } from './VideoPlayer';
@@ -26,6 +27,7 @@ export function VideoPlayer({
   testID,
 }: VideoPlayerProps) {
   const player = useVideoPlayer(source || null);
+  useRegisteredPlayer(useContext(PlayerRegistryContext), player);
   const view = useRef<VideoView>(null);
   const element = () => view.current?.nativeRef?.current as VideoElement | null | undefined;
 

@@ -1,6 +1,6 @@
 // The two kinds of UUID the profile screens make: v4 names an uploaded photo, v1 marks the home
 // route's parameters.
-import * as Crypto from 'expo-crypto';
+import { randomBytes, randomUuid } from './randomSource';
 
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 
@@ -13,12 +13,12 @@ const hexBytes = (bytes: Uint8Array) => Array.from(bytes, (byte) => hex(byte, 2)
 /** A random (version 4) UUID. */
 export function newUuidV4(): string {
   try {
-    const id = Crypto.randomUUID();
+    const id = randomUuid();
     if (V4.test(id)) return id;
   } catch {
     // Browsers offer randomUUID on secure pages only; random bytes work everywhere.
   }
-  const bytes = Crypto.getRandomValues(new Uint8Array(16));
+  const bytes = randomBytes(16);
   bytes[6] = (bytes[6] & 0x0f) | 0x40;
   bytes[8] = (bytes[8] & 0x3f) | 0x80;
   const h = hexBytes(bytes);
@@ -27,7 +27,7 @@ export function newUuidV4(): string {
 
 /** A time-based (version 1) UUID with a random node id, as RFC 4122 draws it. */
 export function newUuidV1(now: number = Date.now()): string {
-  const random = Crypto.getRandomValues(new Uint8Array(10));
+  const random = randomBytes(10);
   // Sub-millisecond ticks are random, so two ids of the same millisecond still differ.
   const subTicks = BigInt(((random[0] << 8) | random[1]) % 10000);
   const ticks = BigInt(now) * 10000n + GREGORIAN_OFFSET + subTicks;

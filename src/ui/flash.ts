@@ -1,10 +1,16 @@
-import { showMessage } from 'react-native-flash-message';
+// The toast library and its area load after the first frame, in their own chunk.
+import { lazy } from 'react';
 
-export type FlashType = 'danger' | 'info' | 'success' | 'warning';
+import { enqueueFlash, type FlashType } from './flashQueue';
+
+export type { FlashType } from './flashQueue';
 
 /** Shows a message in the root's top toast area. The one way the app flashes anything. */
 export function showFlash(type: FlashType, message: string, description?: string) {
-  showMessage({ type, message, description });
+  enqueueFlash({ type, message, description });
 }
 
 export const flashDanger = (message: string) => showFlash('danger', message);
+
+/** The root's toast area; mount it once, after the first frame. */
+export const FlashArea = lazy(() => import('./FlashHost').then((m) => ({ default: m.FlashHost })));

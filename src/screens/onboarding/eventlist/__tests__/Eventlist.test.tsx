@@ -10,7 +10,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import React, { useCallback } from 'react';
 import { Alert } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 import { OneSignal } from 'react-native-onesignal';
 
 import { createStandIn, type StandIn } from '../../../../../server/app';
@@ -27,15 +26,13 @@ import { Navigator } from '@/app/Navigator';
 import { resetPushRegistration } from '@/session/push';
 import i18n from '@/i18n';
 import { useAuth } from '@/session';
+import { enqueueFlash } from '@/ui/flashQueue';
 import { Eventlist } from '../Eventlist';
 
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageCode: 'tr', languageTag: 'tr-TR' }]),
 }));
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
+jest.mock('@/ui/flashQueue', () => ({ enqueueFlash: jest.fn(), attachFlash: jest.fn() }));
 
 const secure = (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items;
 const TOKEN = FIXTURE_TOKENS.user1;
@@ -141,11 +138,11 @@ describe('loading', () => {
     await act(async () => {});
     expect(jest.mocked(OneSignal.login).mock.calls.length > 0).toBe(push);
     if (flash) {
-      expect(showMessage).toHaveBeenCalledWith(
+      expect(enqueueFlash).toHaveBeenCalledWith(
         expect.objectContaining({ type: 'danger', message: i18n.t('common_general_error') }),
       );
     } else {
-      expect(showMessage).not.toHaveBeenCalled();
+      expect(enqueueFlash).not.toHaveBeenCalled();
     }
     for (const [line] of error.mock.calls) expect(String(line)).not.toContain(TOKEN);
     error.mockRestore();
@@ -205,7 +202,7 @@ describe('joining', () => {
     await waitFor(() => expect(joinRequests()).toHaveLength(1));
     await screen.findByTestId(`event-card-${EVENT_PLAIN.id}`);
     expect(session().event).toBeNull();
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(enqueueFlash).not.toHaveBeenCalled();
     error.mockRestore();
   });
 
