@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, type LayoutChangeEvent } from 'react-native';
 
+import { mediaAddress } from '@/platform/mediaAddress';
 import { Image } from '@/ui/kit';
-import { isWebAddress } from './fitPhoto';
 
 export const GRID_COLUMNS = 3;
 const CELL_MARGIN = 2;
@@ -53,8 +53,9 @@ export function PhotoGrid<T>({
       getItemLayout={getItemLayout}
       columnWrapperStyle={styles.row}
       renderItem={({ item }) => {
-        const uri = uriOf(item);
-        if (uri === null) return null;
+        const picture = uriOf(item);
+        if (picture === null) return null;
+        const uri = mediaAddress(picture);
         return (
           <TouchableOpacity
             style={[styles.cell, { height: Math.max(side - 2 * CELL_MARGIN, 0) }]}
@@ -62,11 +63,7 @@ export function PhotoGrid<T>({
             accessibilityRole="imagebutton"
             testID={`photo-${keyOf(item)}`}
           >
-            <Image
-              source={isWebAddress(uri) ? { uri } : null}
-              style={styles.photo}
-              resizeMode="cover"
-            />
+            <Image source={uri ? { uri } : null} style={styles.photo} resizeMode="cover" />
           </TouchableOpacity>
         );
       }}

@@ -16,8 +16,3 @@ export function fitPhoto(
   const scale = Math.min(windowWidth / width, windowHeight / height);
   return { width: width * scale, height: height * scale };
 }
-
-/** Only web addresses reach the image views and the download. */
-export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\//i.test(url);
-}
