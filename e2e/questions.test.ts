@@ -38,12 +38,20 @@ test('drawer: questions are listed, liked, asked and deleted', async () => {
   assert.equal(await row(702).getByTestId('question-delete').count(), 1);
   assert.equal(await row(701).getByTestId('question-delete').count(), 0);
 
-  await row(705).getByTestId('question-like').click();
+  // The heart is a glyph of the icon font: liked and not liked are two characters.
+  const heart = row(706).getByTestId('question-like');
+  const outline = await heart.textContent();
+  await heart.click();
   await until(() => sent('PUT').length === 1 && sent('PUT')[0].status === 200, 'the like');
-  assert.equal(sent('PUT')[0].body, '{"EventId":102,"id":705}');
-  await page
-    .locator('[data-testid="question-705"] [data-testid="question-like"][aria-selected="true"]')
-    .waitFor();
+  assert.equal(sent('PUT')[0].body, '{"EventId":102,"id":706}');
+  const end = Date.now() + 5_000;
+  while ((await heart.textContent()) === outline && Date.now() < end) await page.waitForTimeout(50);
+  assert.notEqual(await heart.textContent(), outline, 'the heart turned');
+  assert.equal(
+    await row(701).getByTestId('question-like').textContent(),
+    await heart.textContent(),
+    'drawn as the other liked question',
+  );
 
   await page.getByTestId('askfeed-new').click();
   await page.getByTestId('askfeedpost-input').waitFor();

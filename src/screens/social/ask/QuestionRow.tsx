@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { EventQuestion } from '@/api';
 import { MIcon, Text } from '@/ui/kit';
@@ -57,11 +57,14 @@ export const QuestionRow = memo(function QuestionRow({
   );
 });
 
+// Browsers without Verdana would fall back to a serif.
+const VERDANA = Platform.select({ web: 'Verdana, sans-serif', default: 'Verdana' });
+
 const styles = StyleSheet.create({
   row: { backgroundColor: 'white', paddingHorizontal: 15, paddingTop: 10, marginBottom: 8 },
-  question: { fontWeight: '300', fontFamily: 'Verdana', fontSize: 15 },
+  question: { fontWeight: '300', fontFamily: VERDANA, fontSize: 15 },
   emptyText: { height: 20, backgroundColor: 'white' },
-  time: { fontWeight: '300', fontFamily: 'Verdana', fontSize: 12, marginTop: 6 },
+  time: { fontWeight: '300', fontFamily: VERDANA, fontSize: 12, marginTop: 6 },
   bar: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
   action: { marginRight: 15 },
 });
