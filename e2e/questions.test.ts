@@ -66,6 +66,12 @@ test('drawer: questions are listed, liked, asked and deleted', async () => {
     SessionId: null,
     DeviceId: '',
   });
+  await page
+    .getByTestId(/^question-\d+$/)
+    .first()
+    .getByText('Is there parking at the venue?')
+    .waitFor();
+  await page.waitForTimeout(300);
   await snapshot(page, 'questions-3-asked');
 
   const asked = page.getByTestId(/^question-\d+$/).first();
