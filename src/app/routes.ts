@@ -64,6 +64,15 @@ export type TravelKind = 1 | 2;
 
 export type TravelDetailParams = { type: TravelKind; id: Id; name: string };
 
+/** What the question composer tells the question list when it is done. */
+export type AskFeedReturn = 'newpost';
+
+export type AskFeedPostParams = {
+  /** The event's colour, as the list opened it. */
+  color?: string;
+  onGoBack?: (reason: AskFeedReturn) => void;
+};
+
 export type KeypadParams = MenuRouteParams & { categoryid?: Id };
 
 /** A route's parameter type, carried by the table without a value of its own. */
@@ -118,7 +127,9 @@ export const HOME_ROUTES = {
   newpost: drawer(),
   newstory: drawer(),
   Main: both({ params: params<HomeParams>(), component: Main }),
-  photogallery: drawer(),
+  photogallery: drawer({
+    load: () => import('@/screens/social/photos/PhotoGallery').then((m) => m.PhotoGallery),
+  }),
   livesupport: both({
     load: () => import('@/screens/guide/livesupport/LiveSupport').then((m) => m.LiveSupport),
   }),
@@ -129,7 +140,10 @@ export const HOME_ROUTES = {
   }),
   exhibitionmap: drawer(),
   videogallery: drawer(),
-  shares: drawer({ emptyTitle: true }),
+  shares: drawer({
+    emptyTitle: true,
+    load: () => import('@/screens/social/photos/Share').then((m) => m.Share),
+  }),
   activity2: drawer({
     emptyTitle: true,
     load: () => import('@/screens/guide/activity/Activity').then((m) => m.Activity),
@@ -185,7 +199,10 @@ export const HOME_ROUTES = {
   editprofile: both({
     load: () => import('@/screens/onboarding/profile/EditProfile').then((m) => m.EditProfile),
   }),
-  askfeed: drawer({ emptyTitle: true }),
+  askfeed: drawer({
+    emptyTitle: true,
+    load: () => import('@/screens/social/ask/AskFeed').then((m) => m.AskFeed),
+  }),
   keypad: drawer({
     emptyTitle: true,
     params: params<KeypadParams>(),
@@ -199,7 +216,11 @@ export const HOME_ROUTES = {
     emptyTitle: true,
     load: () => import('@/screens/guide/schedule/ScheduleCalendar').then((m) => m.ScheduleCalendar),
   }),
-  askfeedpost: drawer({ emptyTitle: true }),
+  askfeedpost: drawer({
+    emptyTitle: true,
+    params: params<AskFeedPostParams>(),
+    load: () => import('@/screens/social/ask/AskFeedPost').then((m) => m.AskFeedPost),
+  }),
   documents: drawer(),
   transportationregister: drawer({
     emptyTitle: true,
