@@ -7,7 +7,7 @@
 // reply.
 import type { Context } from 'hono';
 
-import type { StandInEvent } from '../../types';
+import type { Id, StandInEvent } from '../../types';
 import type { Area, AreaContext } from '../types';
 import {
   bookingKey,
@@ -194,6 +194,8 @@ function register(api: Parameters<Area['register']>[0], ctx: AreaContext) {
       };
     }
     if (saved && (saved.arrival || saved.departure)) {
+      // One record per attendee: once the other form holds one, its id is the one both send.
+      if (reply.id !== undefined && reply.id !== null) saved.id = reply.id as Id;
       reply.id = reply.id ?? saved.id;
       if (saved.arrival) {
         reply.arrivalTitle = saved.arrival.title;

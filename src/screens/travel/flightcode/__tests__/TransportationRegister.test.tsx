@@ -6,6 +6,7 @@ import type { Fault } from '../../../../../server/faults';
 import { EVENT_FEED } from '../../../../../server/fixtures';
 import { whenPressable } from '../../../../../test/pressable';
 import { renderEventScreen } from '../../../../../test/render';
+import type { TransferState } from '../../../../../server/areas/transfer';
 import { installStandIn } from '../../../../../test/session';
 import i18n from '@/i18n';
 import { PLoading } from '@/ui/kit';
@@ -72,7 +73,10 @@ const dateShown = (leg: 'arrival' | 'departure') =>
   screen.getByTestId(`${leg}-date`).findByProps({ editable: false }).props.value as string;
 
 it('shows a saved registration, and a day picked afterwards in the other form', async () => {
-  const { standIn } = await open('user2');
+  const prepared = installStandIn();
+  // This attendee's registration by province belongs to the other form's tests.
+  (prepared.control.state.areas.get('transfer') as TransferState).registrations.delete('43:102');
+  const { standIn } = await open('user2', prepared);
   expect(fieldValue('arrival-code')).toBe('PC2208');
   expect(dateShown('arrival')).toBe('05/11/2026');
   expect(dateShown('departure')).toBe('02/11/2026');

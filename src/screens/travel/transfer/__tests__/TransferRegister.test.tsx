@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
+import type { TravelState } from '../../../../../server/areas/travel';
 import { installStandIn } from '../../../../../test/session';
 import { renderEventScreen } from '../../../../../test/render';
 import type { TransferState } from '../../../../../server/areas/transfer';
@@ -174,7 +175,10 @@ describe('TransferRegister', () => {
   });
 
   it('loads a saved registration: outbound by car, return by flight', async () => {
-    await open(102, installStandIn(), 'user2');
+    const standIn = installStandIn();
+    // This attendee's registration by flight code belongs to the other form's tests.
+    (standIn.control.state.areas.get('travel') as TravelState).flightCode.delete('102:43');
+    await open(102, standIn, 'user2');
     await screen.findByText(t('button_depupdate'));
     expect(screen.getByText(t('transferreq_cardesc'))).toBeTruthy();
     expect(
