@@ -235,8 +235,11 @@ describe('event content by version', () => {
       video: ORIGIN + EVENT_FEED.record.video,
     });
     // Unfiltered: the app applies `userIds` itself.
-    expect(content.menus).toEqual(EVENT_FEED.menus.en);
-    expect(content.menuitems.map((item: { menuid: unknown }) => item.menuid)).toEqual([12, 13]);
+    // The areas' own entries follow the demo event's.
+    expect(content.menus.slice(0, EVENT_FEED.menus.en.length)).toEqual(EVENT_FEED.menus.en);
+    expect(content.menuitems.slice(0, 2).map((item: { menuid: unknown }) => item.menuid)).toEqual([
+      12, 13,
+    ]);
   });
 
   it('follows a version bump in the live state, until reset', async () => {

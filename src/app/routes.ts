@@ -121,19 +121,33 @@ export const HOME_ROUTES = {
   photogallery: drawer(),
   livesupport: both(),
   livesupportmessages: both({ params: params<LiveSupportThreadParams>() }),
-  exhibitionmap: drawer(),
-  videogallery: drawer(),
+  exhibitionmap: drawer({
+    load: () => import('@/screens/guide/ExhibitionMap').then((m) => m.ExhibitionMap),
+  }),
+  videogallery: drawer({
+    load: () => import('@/screens/guide/VideoGallery').then((m) => m.VideoGallery),
+  }),
   shares: drawer({ emptyTitle: true }),
   activity2: drawer({ emptyTitle: true }),
-  speakers: drawer({ emptyTitle: true }),
+  speakers: drawer({
+    emptyTitle: true,
+    load: () => import('@/screens/guide/Speakers').then((m) => m.Speakers),
+  }),
   transferregister: drawer({ emptyTitle: true }),
   accomodationregister: drawer({ emptyTitle: true }),
-  speaker: drawer({ emptyTitle: true, params: params<MenuEntryDetailParams>() }),
+  speaker: drawer({
+    emptyTitle: true,
+    params: params<MenuEntryDetailParams>(),
+    load: () => import('@/screens/guide/Speaker').then((m) => m.Speaker),
+  }),
   notification: both(),
   personal: both(),
-  page: both(),
-  pagegroup: both(),
-  pagegroupdetail: both({ params: params<MenuEntryDetailParams>() }),
+  page: both({ load: () => import('@/screens/guide/Page').then((m) => m.Page) }),
+  pagegroup: both({ load: () => import('@/screens/guide/PageGroup').then((m) => m.PageGroup) }),
+  pagegroupdetail: both({
+    params: params<MenuEntryDetailParams>(),
+    load: () => import('@/screens/guide/PageGroupDetail').then((m) => m.PageGroupDetail),
+  }),
   qrcode: both(),
   schedule: both(),
   surveys: both(),
@@ -143,7 +157,7 @@ export const HOME_ROUTES = {
   transportation: both(),
   transportationdetail: both({ params: params<TravelDetailParams>() }),
   weather: both(),
-  webpdf: both(),
+  webpdf: both({ load: () => import('@/screens/guide/PdfPage').then((m) => m.PdfPage) }),
   editprofile: both({
     load: () => import('@/screens/onboarding/profile/EditProfile').then((m) => m.EditProfile),
   }),
@@ -152,7 +166,7 @@ export const HOME_ROUTES = {
   poll: drawer({ emptyTitle: true }),
   schedulecalendar: drawer({ emptyTitle: true }),
   askfeedpost: drawer({ emptyTitle: true }),
-  documents: drawer(),
+  documents: drawer({ load: () => import('@/screens/guide/Documents').then((m) => m.Documents) }),
   transportationregister: drawer({ emptyTitle: true }),
 };
 

@@ -44,3 +44,24 @@ export async function openUrl(url: string | null | undefined): Promise<boolean> 
     return false;
   }
 }
+
+/**
+ * For addresses the user picks from a list (documents): the same schemes only, and then only when
+ * the system says it has an app for the address; otherwise nothing happens.
+ */
+export async function openUrlIfSupported(url: string | null | undefined): Promise<boolean> {
+  if (typeof url !== 'string') return openUrl(url);
+  const { address, scheme } = addressScheme(url);
+  if (!OPENABLE.has(scheme)) return openUrl(url);
+  try {
+    if (!(await Linking.canOpenURL(address))) {
+      log.warn(`openUrl: no app opens a ${scheme} address`);
+      return false;
+    }
+  } catch (error) {
+    const name = error instanceof Error ? error.name : typeof error;
+    log.warn(`openUrl: the system could not check a ${scheme} address (${name})`);
+    return false;
+  }
+  return openUrl(address);
+}

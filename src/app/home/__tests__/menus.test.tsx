@@ -182,6 +182,9 @@ const olderCopy = (content: EventContent): EventContent => ({
 
 const rowIds = () =>
   screen.getAllByTestId(/^(drawer-|menu-entry-)/).map((row) => row.props.testID as string);
+// The stand-in's areas append entries of their own (ids from 100) after the demo events' ones.
+const isFixtureRow = (testID: string) => !/^menu-entry-\d{3,}$/.test(testID);
+
 const paramsOf = (route: string) =>
   JSON.parse(String(screen.getByTestId(`params-${route}`).props.children));
 
@@ -189,7 +192,7 @@ describe('CustomDrawer', () => {
   it('draws home, profile, the entries the user may see, and the switch, in order', async () => {
     await start({ mode: 'drawer' });
     await screen.findByTestId('home-drawer');
-    expect(rowIds()).toEqual([
+    expect(rowIds().filter(isFixtureRow)).toEqual([
       'drawer-home',
       'drawer-profile',
       'menu-entry-11',
@@ -295,7 +298,10 @@ describe('Main', () => {
     expect(screen.queryByTestId('menu-entry-1')).toBeNull();
     await screen.findByTestId('menu-entry-1');
     expect(
-      screen.getAllByTestId(/^menu-entry-/).map((cell) => cell.props.testID as string),
+      screen
+        .getAllByTestId(/^menu-entry-/)
+        .map((cell) => cell.props.testID as string)
+        .filter(isFixtureRow),
     ).toEqual(['1', '2', '3', '5', '6', '7', '8'].map((id) => `menu-entry-${id}`));
     expect(i18n.language).toBe('tr');
     expect(OneSignal.Notifications.addEventListener).not.toHaveBeenCalled();

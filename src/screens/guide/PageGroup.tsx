@@ -1,0 +1,32 @@
+import React from 'react';
+import { ScrollView } from 'react-native';
+
+import type { HomeScreenProps } from '@/app/routes';
+import { ChevronRow, EventScreen, findMenuItem } from '@/ui/event';
+import { groupEntries } from './rows';
+import { useMenuContent } from './useMenuContent';
+
+/** The titles of a group of pages; a row opens its page. */
+export function PageGroup({ route, navigation }: HomeScreenProps<'pagegroup'>) {
+  const { id } = route.params;
+  const { data, busy } = useMenuContent('pagegroup', (menuItem) => {
+    const item = findMenuItem(menuItem, id);
+    return item && groupEntries(item);
+  });
+  return (
+    <EventScreen route="pagegroup" busy={busy} testID="pagegroup-screen">
+      <ScrollView>
+        {(data ?? []).map((entry) => (
+          <ChevronRow
+            key={String(entry.id)}
+            text={entry.name}
+            testID={`pagegroup-row-${entry.id}`}
+            onPress={() =>
+              navigation.navigate('pagegroupdetail', { id: entry.id, name: entry.name, menuid: id })
+            }
+          />
+        ))}
+      </ScrollView>
+    </EventScreen>
+  );
+}
