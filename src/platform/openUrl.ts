@@ -6,7 +6,8 @@ import { Linking } from 'react-native';
 
 import { log } from '@/log';
 
-const OPENABLE = new Set(['http', 'https', 'mailto', 'tel']);
+/** The schemes that may leave the app. */
+export const OPENABLE: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
 
 // Browsers drop tabs and newlines anywhere in an address, and control characters and spaces at its
 // ends, before they read the scheme ("java\tscript:" is javascript:). Do the same before checking.
@@ -43,25 +44,4 @@ export async function openUrl(url: string | null | undefined): Promise<boolean> 
     log.warn(`openUrl: the system did not open a ${shownScheme} address (${name})`);
     return false;
   }
-}
-
-/**
- * For addresses the user picks from a list (documents): the same schemes only, and then only when
- * the system says it has an app for the address; otherwise nothing happens.
- */
-export async function openUrlIfSupported(url: string | null | undefined): Promise<boolean> {
-  if (typeof url !== 'string') return openUrl(url);
-  const { address, scheme } = addressScheme(url);
-  if (!OPENABLE.has(scheme)) return openUrl(url);
-  try {
-    if (!(await Linking.canOpenURL(address))) {
-      log.warn(`openUrl: no app opens a ${scheme} address`);
-      return false;
-    }
-  } catch (error) {
-    const name = error instanceof Error ? error.name : typeof error;
-    log.warn(`openUrl: the system could not check a ${scheme} address (${name})`);
-    return false;
-  }
-  return openUrl(address);
 }

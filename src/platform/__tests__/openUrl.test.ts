@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-import { openUrl, openUrlIfSupported } from '../openUrl';
+import { openUrl } from '../openUrl';
+import { openUrlIfSupported } from '../openUrlChecked';
 
 let openURL: jest.SpyInstance;
 let warn: jest.SpyInstance;

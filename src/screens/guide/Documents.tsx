@@ -1,8 +1,8 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { HomeScreenProps } from '@/app/routes';
-import { openUrlIfSupported } from '@/platform/openUrl';
+import { openUrlIfSupported } from '@/platform/openUrlChecked';
 import { ChevronRow, EventScreen, findMenuItem } from '@/ui/event';
 import { linkEntries } from './rows';
 import { useMenuContent } from './useMenuContent';
@@ -15,8 +15,8 @@ export function Documents({ route }: HomeScreenProps<'documents'>) {
     return item && linkEntries(item);
   });
   return (
-    <EventScreen route="documents" busy={busy} testID="documents-screen">
-      <ScrollView>
+    <EventScreen route="documents" busy={busy} testID="route-documents">
+      <ScrollView contentContainerStyle={styles.list}>
         {(data ?? []).map((entry) => (
           <ChevronRow
             key={String(entry.id)}
@@ -29,3 +29,7 @@ export function Documents({ route }: HomeScreenProps<'documents'>) {
     </EventScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 10 },
+});

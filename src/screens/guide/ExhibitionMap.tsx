@@ -20,7 +20,7 @@ export function ExhibitionMap({ route }: HomeScreenProps<'exhibitionmap'>) {
     return item && linkEntries(item);
   });
   return (
-    <EventScreen route="exhibitionmap" busy={busy} testID="exhibitionmap-screen">
+    <EventScreen route="exhibitionmap" busy={busy} testID="route-exhibitionmap">
       <FlatList
         data={data ?? []}
         keyExtractor={(entry) => String(entry.id)}

@@ -19,7 +19,7 @@ export function Page({ route }: HomeScreenProps<'page'>) {
     { deps: [name, id] },
   );
   return (
-    <EventScreen route="page" busy={busy} testID="page-screen">
+    <EventScreen route="page" busy={busy} testID="route-page">
       <ScrollView contentContainerStyle={styles.content}>
         {_renderHtml(data?.entry?.description)}
       </ScrollView>

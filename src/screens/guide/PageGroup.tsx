@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { HomeScreenProps } from '@/app/routes';
 import { ChevronRow, EventScreen, findMenuItem } from '@/ui/event';
@@ -14,8 +14,8 @@ export function PageGroup({ route, navigation }: HomeScreenProps<'pagegroup'>) {
     return item && groupEntries(item);
   });
   return (
-    <EventScreen route="pagegroup" busy={busy} testID="pagegroup-screen">
-      <ScrollView>
+    <EventScreen route="pagegroup" busy={busy} testID="route-pagegroup">
+      <ScrollView contentContainerStyle={styles.list}>
         {(data ?? []).map((entry) => (
           <ChevronRow
             key={String(entry.id)}
@@ -30,3 +30,7 @@ export function PageGroup({ route, navigation }: HomeScreenProps<'pagegroup'>) {
     </EventScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 10 },
+});

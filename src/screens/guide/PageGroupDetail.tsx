@@ -19,7 +19,7 @@ export function PageGroupDetail({ route }: HomeScreenProps<'pagegroupdetail'>) {
     { deps: [name, id, menuid] },
   );
   return (
-    <EventScreen route="pagegroupdetail" busy={busy} testID="pagegroupdetail-screen">
+    <EventScreen route="pagegroupdetail" busy={busy} testID="route-pagegroupdetail">
       <ScrollView contentContainerStyle={styles.content}>
         {_renderHtml(data?.entry?.description)}
       </ScrollView>

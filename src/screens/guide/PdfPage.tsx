@@ -19,7 +19,7 @@ export function PdfPage({ route }: HomeScreenProps<'webpdf'>) {
     { deps: [name, id] },
   );
   return (
-    <EventScreen route="webpdf" busy={busy} testID="webpdf-screen">
+    <EventScreen route="webpdf" busy={busy} testID="route-webpdf">
       {data?.url ? (
         <PdfViewer uri={data.url} width={getWidthDevice()} height={getHeightDevice()} />
       ) : null}

@@ -27,7 +27,7 @@ export function Speaker({ route }: HomeScreenProps<'speaker'>) {
   const width = bannerBox(getWidthDevice(), getHeightDevice()).width;
   const photo = mediaAddress(speaker?.photo);
   return (
-    <EventScreen route="speaker" busy={busy} testID="speaker-screen">
+    <EventScreen route="speaker" busy={busy} testID="route-speaker">
       {speaker ? (
         <ScrollView>
           <ImageBackground

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { HomeScreenProps } from '@/app/routes';
 import { mediaAddress } from '@/platform/mediaAddress';
@@ -15,8 +15,8 @@ export function Speakers({ route, navigation }: HomeScreenProps<'speakers'>) {
     return item && speakerEntries(item);
   });
   return (
-    <EventScreen route="speakers" busy={busy} testID="speakers-screen">
-      <ScrollView>
+    <EventScreen route="speakers" busy={busy} testID="route-speakers">
+      <ScrollView contentContainerStyle={styles.list}>
         {(data ?? []).map((speaker) => (
           <ChevronRow
             key={String(speaker.id)}
@@ -32,3 +32,7 @@ export function Speakers({ route, navigation }: HomeScreenProps<'speakers'>) {
     </EventScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 10 },
+});

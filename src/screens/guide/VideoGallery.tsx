@@ -23,7 +23,7 @@ export function VideoGallery({ route }: HomeScreenProps<'videogallery'>) {
     { keepOnFailure: true },
   );
   return (
-    <EventScreen route="videogallery" testID="videogallery-screen">
+    <EventScreen route="videogallery" testID="route-videogallery">
       <PlayerScope registry={players}>
         <ScrollView>
           {(data ?? []).map((video, index) => (

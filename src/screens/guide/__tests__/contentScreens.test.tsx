@@ -57,7 +57,7 @@ describe('a menu entry whose item is missing', () => {
   ])('%s flashes the general error and shows no content', async (route, open) => {
     await open();
     await waitFor(() => expect(flashDanger).toHaveBeenCalledTimes(1));
-    const shown = screen.getByTestId(`${route}-screen`);
+    const shown = screen.getByTestId(`route-${route}`);
     expect(within(shown).queryAllByRole('button')).toHaveLength(0);
     expect(screen.queryByTestId('pdf-viewer')).toBeNull();
     expect(screen.queryByText(/Etkinlik|Event guide/)).toBeNull();
@@ -151,7 +151,7 @@ describe('page groups', () => {
       params: { id: '3011', name: 'Ana Salon', menuid: 301 },
       session: feed,
     });
-    await waitFor(() => expect(screen.getByTestId('pagegroupdetail-screen')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('route-pagegroupdetail')).toBeTruthy());
     expect(screen.queryByText(/800 kişilik/)).toBeNull();
     expect(flashDanger).not.toHaveBeenCalled();
   });
