@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { HomeScreenProps } from '@/app/routes';
 import { openUrlIfSupported } from '@/platform/openUrlChecked';
-import { ChevronRow, EventScreen, findMenuItem } from '@/ui/event';
+import { ChevronRow } from '@/ui/event/ChevronRow';
+import { EventScreen } from '@/ui/event/EventScreen';
+import { findMenuItem } from '@/ui/event/findMenuItem';
 import { linkEntries } from './rows';
 import { useMenuContent } from './useMenuContent';
 

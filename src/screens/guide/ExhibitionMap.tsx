@@ -5,9 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { HomeScreenProps } from '@/app/routes';
 import { mediaAddress } from '@/platform/mediaAddress';
 import { ZoomableImage } from '@/platform/ZoomableImage';
-import { Image, Text } from '@/ui/kit';
+import { Image } from '@/ui/kit/Image';
+import { Text } from '@/ui/kit/Text';
 import { MIcon } from '@/ui/kit/icons/MaterialCommunity';
-import { EventScreen, findMenuItem } from '@/ui/event';
+import { EventScreen } from '@/ui/event/EventScreen';
+import { findMenuItem } from '@/ui/event/findMenuItem';
 import { linkEntries } from './rows';
 import { useMenuContent } from './useMenuContent';
 

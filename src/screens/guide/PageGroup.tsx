@@ -2,7 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { HomeScreenProps } from '@/app/routes';
-import { ChevronRow, EventScreen, findMenuItem } from '@/ui/event';
+import { ChevronRow } from '@/ui/event/ChevronRow';
+import { EventScreen } from '@/ui/event/EventScreen';
+import { findMenuItem } from '@/ui/event/findMenuItem';
 import { groupEntries } from './rows';
 import { useMenuContent } from './useMenuContent';
 

@@ -2,7 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { HomeScreenProps } from '@/app/routes';
-import { _renderHtml, EventScreen, findMenuItem } from '@/ui/event';
+import { _renderHtml } from '@/ui/event/renderHtml';
+import { EventScreen } from '@/ui/event/EventScreen';
+import { findMenuItem } from '@/ui/event/findMenuItem';
 import { entryById, groupEntries } from './rows';
 import { useMenuContent } from './useMenuContent';
 

@@ -3,7 +3,8 @@ import React from 'react';
 import type { HomeScreenProps } from '@/app/routes';
 import { getHeightDevice, getWidthDevice } from '@/device';
 import { PdfViewer } from '@/platform/PdfViewer';
-import { EventScreen, findMenuItem } from '@/ui/event';
+import { EventScreen } from '@/ui/event/EventScreen';
+import { findMenuItem } from '@/ui/event/findMenuItem';
 import { urlEntries } from './rows';
 import { useMenuContent } from './useMenuContent';
 

@@ -4,8 +4,12 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import type { HomeScreenProps } from '@/app/routes';
 import { getHeightDevice, getWidthDevice } from '@/device';
 import { mediaAddress } from '@/platform/mediaAddress';
-import { Image, Text } from '@/ui/kit';
-import { _renderHtml, bannerBox, EventScreen, findMenuItem } from '@/ui/event';
+import { Image } from '@/ui/kit/Image';
+import { Text } from '@/ui/kit/Text';
+import { _renderHtml } from '@/ui/event/renderHtml';
+import { bannerBox } from '@/ui/event/EventBanner';
+import { EventScreen } from '@/ui/event/EventScreen';
+import { findMenuItem } from '@/ui/event/findMenuItem';
 import { entryById, speakerEntries } from './rows';
 import { useMenuContent } from './useMenuContent';
 

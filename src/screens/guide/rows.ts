@@ -4,7 +4,7 @@
 import { is, looseObject, nullish, number, string, union, type GenericSchema } from 'valibot';
 
 import type { Id, MenuItem } from '@/api';
-import { menuItemRows } from '@/ui/event';
+import { menuItemRows } from '@/ui/event/findMenuItem';
 
 const id = union([number(), string()]);
 const text = nullish(string());

@@ -2,7 +2,11 @@ import { useLayoutEffect, useRef, type DependencyList } from 'react';
 
 import type { MenuItem } from '@/api';
 import { useAuth } from '@/session';
-import { MissingMenuItemError, useEventLoad, type ConventionRoute } from '@/ui/event';
+// The event kit's pieces by their own modules, as the start path does: through the index they
+// would be kept in the entry bundle for these lazy screens.
+import { MissingMenuItemError } from '@/ui/event/findMenuItem';
+import { useEventLoad } from '@/ui/event/useEventLoad';
+import type { ConventionRoute } from '@/ui/event/screenConventions';
 
 export type MenuContentOptions = {
   /** Loads again when one of these changes, besides the route's own trigger. */
