@@ -138,8 +138,12 @@ export const HOME_ROUTES = {
     load: () =>
       import('@/screens/guide/livesupport/LiveSupportMessage').then((m) => m.LiveSupportMessage),
   }),
-  exhibitionmap: drawer(),
-  videogallery: drawer(),
+  exhibitionmap: drawer({
+    load: () => import('@/screens/guide/ExhibitionMap').then((m) => m.ExhibitionMap),
+  }),
+  videogallery: drawer({
+    load: () => import('@/screens/guide/VideoGallery').then((m) => m.VideoGallery),
+  }),
   shares: drawer({
     emptyTitle: true,
     load: () => import('@/screens/social/photos/Share').then((m) => m.Share),
@@ -148,7 +152,10 @@ export const HOME_ROUTES = {
     emptyTitle: true,
     load: () => import('@/screens/guide/activity/Activity').then((m) => m.Activity),
   }),
-  speakers: drawer({ emptyTitle: true }),
+  speakers: drawer({
+    emptyTitle: true,
+    load: () => import('@/screens/guide/Speakers').then((m) => m.Speakers),
+  }),
   transferregister: drawer({
     emptyTitle: true,
     load: () =>
@@ -161,16 +168,23 @@ export const HOME_ROUTES = {
         (m) => m.AccomodationRegister,
       ),
   }),
-  speaker: drawer({ emptyTitle: true, params: params<MenuEntryDetailParams>() }),
+  speaker: drawer({
+    emptyTitle: true,
+    params: params<MenuEntryDetailParams>(),
+    load: () => import('@/screens/guide/Speaker').then((m) => m.Speaker),
+  }),
   notification: both({
     load: () => import('@/screens/guide/notification/Notification').then((m) => m.Notification),
   }),
   personal: both({
     load: () => import('@/screens/guide/personal/Personal').then((m) => m.Personal),
   }),
-  page: both(),
-  pagegroup: both(),
-  pagegroupdetail: both({ params: params<MenuEntryDetailParams>() }),
+  page: both({ load: () => import('@/screens/guide/Page').then((m) => m.Page) }),
+  pagegroup: both({ load: () => import('@/screens/guide/PageGroup').then((m) => m.PageGroup) }),
+  pagegroupdetail: both({
+    params: params<MenuEntryDetailParams>(),
+    load: () => import('@/screens/guide/PageGroupDetail').then((m) => m.PageGroupDetail),
+  }),
   qrcode: both({ load: () => import('@/screens/guide/qrcode/QrCode').then((m) => m.QrCode) }),
   schedule: both({
     load: () => import('@/screens/guide/schedule/Schedule').then((m) => m.Schedule),
@@ -195,7 +209,7 @@ export const HOME_ROUTES = {
     load: () => import('@/screens/travel/detail/TravelDetail').then((m) => m.TransportationDetail),
   }),
   weather: both({ load: () => import('@/screens/guide/weather/Weather').then((m) => m.Weather) }),
-  webpdf: both(),
+  webpdf: both({ load: () => import('@/screens/guide/PdfPage').then((m) => m.PdfPage) }),
   editprofile: both({
     load: () => import('@/screens/onboarding/profile/EditProfile').then((m) => m.EditProfile),
   }),
@@ -221,7 +235,7 @@ export const HOME_ROUTES = {
     params: params<AskFeedPostParams>(),
     load: () => import('@/screens/social/ask/AskFeedPost').then((m) => m.AskFeedPost),
   }),
-  documents: drawer(),
+  documents: drawer({ load: () => import('@/screens/guide/Documents').then((m) => m.Documents) }),
   transportationregister: drawer({
     emptyTitle: true,
     load: () =>
