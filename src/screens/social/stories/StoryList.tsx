@@ -24,7 +24,7 @@ export function StoryList({
   activeUser,
   activeStory,
   progress,
-  seenStories,
+  seenAtOpening,
   paused,
   hideElements,
   onLoad,
@@ -54,9 +54,12 @@ export function StoryList({
     const story = activeStory.get();
     return story === undefined ? -1 : items.indexOf(story);
   });
-  const [state, setState] = useState<{ active: boolean; story: Id | undefined; paused: boolean }>(
-    () => ({ active: activeUser.get() === id, story: activeStory.get(), paused: paused.get() }),
-  );
+  // Filled by the reaction's first run, right after mount.
+  const [state, setState] = useState<{ active: boolean; story: Id | undefined; paused: boolean }>({
+    active: false,
+    story: undefined,
+    paused: false,
+  });
   useAnimatedReaction(
     () => ({ active: activeUser.get() === id, story: activeStory.get(), paused: paused.get() }),
     (next, previous) => {
@@ -71,7 +74,7 @@ export function StoryList({
     },
   );
 
-  const seen = readKey(seenStories.get(), id);
+  const seen = readKey(seenAtOpening, id);
   const defaultStory = stories[defaultItemIndex(items, seen)];
 
   const box = useAnimatedStyle(() => ({ height: imageHeight.get() }));

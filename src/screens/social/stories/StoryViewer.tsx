@@ -208,12 +208,20 @@ export function StoryViewer({
     loadingStory.set(undefined);
   }, [loadingStory]);
 
+  // The viewer starts hidden: closing it then would only cut short an opening by tap, so only a
+  // change from shown to hidden closes it.
+  const openedByProp = useRef(false);
   useEffect(() => {
     const first = shownRef.current[0];
     if (isVisible && first?.id !== undefined) {
+      if (!modal.current) return;
       pending.current = undefined;
-      modal.current?.show(first.id);
-    } else modal.current?.hide();
+      openedByProp.current = true;
+      modal.current.show(first.id);
+    } else if (openedByProp.current) {
+      openedByProp.current = false;
+      modal.current?.hide();
+    }
   }, [isVisible, Modal]);
 
   useImperativeHandle(

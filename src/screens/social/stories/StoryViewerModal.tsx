@@ -41,7 +41,7 @@ import { StoryAnimation } from './StoryAnimation';
 import { StoryGestureWrapper } from './StoryGestureWrapper';
 import { StoryList } from './StoryList';
 import { PageTouches } from './touchContext';
-import type { Id } from './types';
+import type { Id, SeenMap } from './types';
 
 const ease = Easing.inOut(Easing.quad);
 const SWIPE = 100;
@@ -74,6 +74,7 @@ export function StoryViewerModal({
   ...look
 }: ModalProps & { ref?: Ref<ModalHandle> }) {
   const [visible, setVisible] = useState(false);
+  const [seenAtOpening, setSeenAtOpening] = useState<SeenMap>({});
   const structure = useSharedValue(toStructure(stories));
   const x = useSharedValue(0);
   const y = useSharedValue(HEIGHT);
@@ -213,6 +214,8 @@ export function StoryViewerModal({
     'worklet';
     if (!go) return;
     const at = where();
+    // Early in a page turn the row still shows the group being left: nothing to move to yet.
+    if (at.storyIndex === -1) return;
     const action = nextAction(at, structure.get()[0]?.id, loopingStories);
     const story = currentStory.get();
     switch (action.kind) {
@@ -241,6 +244,7 @@ export function StoryViewerModal({
   const goToPreviousStory = (): boolean => {
     'worklet';
     const at = where();
+    if (at.storyIndex === -1) return true;
     const story = currentStory.get();
     if (at.previousStory !== undefined) {
       if (at.userId !== undefined && story !== undefined) {
@@ -289,6 +293,7 @@ export function StoryViewerModal({
 
   const show = (groupId: Id) => {
     if (!structure.get().some((group) => group.id === groupId)) return;
+    setSeenAtOpening(seenStories.get());
     setVisible(true);
     scrollTo(groupId, false);
   };
@@ -449,7 +454,7 @@ export function StoryViewerModal({
                           activeUser={userId}
                           activeStory={currentStory}
                           progress={animation}
-                          seenStories={seenStories}
+                          seenAtOpening={seenAtOpening}
                           paused={paused}
                           hideElements={hideElements}
                           onLoad={onPageLoad}

@@ -69,7 +69,8 @@ export type PageProps = PageLookProps & {
   activeUser: SharedValue<Id | undefined>;
   activeStory: SharedValue<Id | undefined>;
   progress: SharedValue<number>;
-  seenStories: SharedValue<SeenMap>;
+  /** The seen map as it stood when the window opened: where each page starts. */
+  seenAtOpening: SeenMap;
   paused: SharedValue<boolean>;
   hideElements: SharedValue<boolean>;
   onLoad: (duration?: number) => void;
