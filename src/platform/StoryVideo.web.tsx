@@ -1,9 +1,9 @@
 import { VideoView } from 'expo-video';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useStoryPlayer, type LengthSource, type StoryVideoProps } from './StoryVideo';
+import { useStoryPlayer, type LengthSource, type StoryVideoProps } from './storyPlayer';
 
-export type { StoryVideoProps } from './StoryVideo';
+export type { StoryVideoProps } from './storyPlayer';
 
 // The browser player names no loaded source: the length is read once it can play.
 const watchLength: LengthSource = (player, report) => {

@@ -32,6 +32,7 @@ import {
   nextAction,
   position,
   readKey,
+  type Position,
   withKey,
 } from './logic';
 import type { ModalHandle, ModalProps } from './modalTypes';
@@ -132,6 +133,12 @@ export function StoryViewerModal({
     return position(structure.get(), x.get(), WIDTH, currentStory.get());
   };
 
+  // The current item is not in the group on screen only while the row moves to its group.
+  const turning = (at: Position) => {
+    'worklet';
+    return at.storyIndex === -1 && Math.abs(x.get() - at.userIndex * WIDTH) > 0.5;
+  };
+
   const haltProgress = () => {
     'worklet';
     cancelAnimation(animation);
@@ -189,8 +196,9 @@ export function StoryViewerModal({
       readKey(seenStories.get(), groupId),
       at,
     );
-    if (item === undefined) return;
     currentStory.set(item);
+    // A group without items has nothing to start.
+    if (item === undefined) return;
     post(emit.start, groupId, item);
     // A loop back onto the item already shown changes nothing a page sees: restart it here.
     if (loop && item === before) {
@@ -215,7 +223,7 @@ export function StoryViewerModal({
     if (!go) return;
     const at = where();
     // Early in a page turn the row still shows the group being left: nothing to move to yet.
-    if (at.storyIndex === -1) return;
+    if (turning(at)) return;
     const action = nextAction(at, structure.get()[0]?.id, loopingStories);
     const story = currentStory.get();
     switch (action.kind) {
@@ -244,7 +252,7 @@ export function StoryViewerModal({
   const goToPreviousStory = (): boolean => {
     'worklet';
     const at = where();
-    if (at.storyIndex === -1) return true;
+    if (turning(at)) return true;
     const story = currentStory.get();
     if (at.previousStory !== undefined) {
       if (at.userId !== undefined && story !== undefined) {
@@ -261,6 +269,20 @@ export function StoryViewerModal({
     }
     return false;
   };
+
+  // Who and which item is on screen, for screen readers.
+  const [onScreen, setOnScreen] = useState<{ group?: Id; story?: Id }>({});
+  useAnimatedReaction(
+    () => ({ group: userId.get(), story: currentStory.get() }),
+    (next, previous) => {
+      if (next.group !== previous?.group || next.story !== previous?.story) post(setOnScreen, next);
+    },
+  );
+  const shownGroup = stories.find((group) => group.id === onScreen.group);
+  const shownAt = shownGroup ? shownGroup.stories.findIndex((s) => s.id === onScreen.story) : -1;
+  const label = shownGroup
+    ? `${shownGroup.name ?? ''} ${shownAt + 1}/${shownGroup.stories.length}`.trim()
+    : undefined;
 
   useAnimatedReaction(
     () => animation.get(),
@@ -438,7 +460,7 @@ export function StoryViewerModal({
     >
       <ActionSheetProvider useCustomActionSheet={Platform.OS !== 'ios'}>
         <StoryGestureWrapper>
-          <View style={styles.column} testID="story-viewer">
+          <View style={styles.column} testID="story-viewer" accessibilityLabel={label}>
             <GestureDetector gesture={gestures.touches}>
               <View style={styles.area} testID="story-touch-area">
                 <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor }, backdrop]} />
