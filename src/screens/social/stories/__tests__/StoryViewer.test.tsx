@@ -12,6 +12,21 @@ import StoryViewer from '../index';
 import { prefetchPicture } from '../prefetch';
 import type { StoryViewerProps } from '../StoryViewer';
 
+const sheet: { choose?: number; shown: { options: string[]; cancelButtonIndex?: number }[] } = {
+  shown: [],
+};
+jest.mock('@expo/react-native-action-sheet', () => ({
+  ...jest.requireActual('@expo/react-native-action-sheet'),
+  useActionSheet: () => ({
+    showActionSheetWithOptions: (
+      options: { options: string[]; cancelButtonIndex?: number },
+      done: (index?: number) => void,
+    ) => {
+      sheet.shown.push(options);
+      done(sheet.choose);
+    },
+  }),
+}));
 jest.mock('../prefetch', () => ({ prefetchPicture: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -104,6 +119,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   jest.mocked(postStoryReport).mockClear();
+  sheet.shown = [];
 });
 
 afterEach(() => {
@@ -313,5 +329,137 @@ describe('header', () => {
     ]);
     advance(900);
     expect(calls.hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('report sheet', () => {
+  it.each([
+    ['the report', 0, 1],
+    ['cancel', 1, 0],
+    ['a dismissal', undefined, 0],
+  ])('choosing %s', async (_case, choose, sent) => {
+    sheet.choose = choose;
+    const { calls } = await mount();
+    await open(1);
+    loaded('a1');
+    fireGestureHandler(getByGestureTestId('story-report'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]);
+    advance(1);
+    expect(sheet.shown).toEqual([{ options: ['Şikayet et...', 'İptal'], cancelButtonIndex: 1 }]);
+    expect(postStoryReport).toHaveBeenCalledTimes(sent);
+    if (sent) expect(postStoryReport).toHaveBeenCalledWith({ EventId: 102, id: 1007 }, 'token-1');
+    // The story goes on playing.
+    advance(3000);
+    expect(calls.end).toHaveBeenCalledWith(1, 'a1');
+  });
+});
+
+describe('drags', () => {
+  function pan(
+    events: {
+      translationX?: number;
+      translationY?: number;
+      velocityX?: number;
+      velocityY?: number;
+    }[],
+  ) {
+    fireGestureHandler(getByGestureTestId('story-pan'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0, velocityX: 0, velocityY: 0 },
+      ...events.map((e) => ({
+        state: State.ACTIVE,
+        translationX: 0,
+        translationY: 0,
+        velocityX: 0,
+        velocityY: 0,
+        ...e,
+      })),
+      { state: State.END, translationX: 0, translationY: 0, ...events[events.length - 1] },
+    ]);
+    advance(1);
+  }
+
+  it.each([
+    ['a quarter of the width turns to the next group', -WIDTH / 4, [2, 'b1']],
+    ['less than a quarter slides back', -WIDTH / 4 + 1, undefined],
+    ['a drag before the first group goes nowhere', WIDTH / 2, undefined],
+  ])('%s', async (_case, dx, startedNext) => {
+    const { calls } = await mount();
+    await open(1);
+    loaded('a1');
+    calls.start.mockClear();
+    pan([
+      { translationX: dx / 2, velocityX: -600 },
+      { translationX: dx, velocityX: -600 },
+    ]);
+    if (startedNext) {
+      expect(calls.end).toHaveBeenCalledWith(1, 'a1');
+      expect(calls.start).toHaveBeenCalledWith(...startedNext);
+    } else {
+      expect(calls.start).not.toHaveBeenCalled();
+      expect(calls.end).not.toHaveBeenCalled();
+      // The same item goes on.
+      advance(900);
+      advance(3000);
+      expect(calls.end).toHaveBeenCalledWith(1, 'a1');
+    }
+  });
+
+  it.each([
+    [100, false],
+    [101, true],
+  ])('a drag down of %i px of finger travel closes: %s', async (dy, closes) => {
+    const { calls } = await mount();
+    await open(1);
+    loaded('a1');
+    calls.hide.mockClear();
+    pan([
+      { translationY: dy / 2, velocityY: 800 },
+      { translationY: dy, velocityY: 800 },
+    ]);
+    advance(900);
+    expect(calls.hide).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('a drag up reports the swipe with the item on screen', async () => {
+    const onSwipeUp = jest.fn();
+    await mount({ onSwipeUp });
+    await open(1);
+    loaded('a1');
+    pan([
+      { translationY: -60, velocityY: -800 },
+      { translationY: -120, velocityY: -800 },
+    ]);
+    expect(onSwipeUp).toHaveBeenCalledWith(1, 'a1');
+  });
+});
+
+describe('looping and unknown groups', () => {
+  it('"onlyLast" restarts a one-item last group instead of standing still', async () => {
+    const { calls } = await mount({ loopingStories: 'onlyLast' });
+    await open(2);
+    loaded('b1');
+    advance(2010);
+    expect(started(calls.start)).toEqual(['b1', 'b1']);
+    // It runs again, rather than standing with a full bar.
+    advance(2010);
+    expect(started(calls.start)).toEqual(['b1', 'b1', 'b1']);
+  });
+
+  it('opening a group that is not in the list does nothing', async () => {
+    const ref = {
+      current: null as null | {
+        show(id?: number): void;
+        goToSpecificStory(id: number, at: number): void;
+      },
+    };
+    const { calls } = await mount({ ref: ref as never });
+    act(() => ref.current?.show(99));
+    await settle();
+    advance(1);
+    expect(screen.queryByTestId('story-viewer')).toBeNull();
+    expect(calls.start).not.toHaveBeenCalled();
   });
 });
