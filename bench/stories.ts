@@ -90,12 +90,15 @@ export async function runStoryBench(
     const size = page.viewportSize() ?? { width: 390, height: 844 };
     const deltas: number[] = [];
     const tapRight = () => page.mouse.click(size.width - 40, size.height * 0.6);
+    // A finger drag, as a phone's touch screen sends it, from the side it moves away from.
     const dragBy = async (dx: number) => {
-      const [x, y] = [size.width / 2, size.height / 2];
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
-      await page.mouse.up();
+      const [x, y] = [dx < 0 ? size.width * 0.85 : size.width * 0.15, size.height / 2];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 1; i <= 8; i++) {
+        const point = { x: x + (dx * i) / 8, y };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
     for (let i = 0; i < 5; i++) deltas.push(...(await turn(page, tapRight)));
     deltas.push(...(await turn(page, () => dragBy(-size.width * 0.6))));

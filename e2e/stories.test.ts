@@ -47,19 +47,22 @@ async function tap(side: 'left' | 'right') {
   await page.clock.runFor(50);
 }
 
+/** A finger drag, as a phone's touch screen sends it. */
 async function drag(dx: number, dy: number) {
-  const { page } = session();
+  const { page, context } = session();
   const size = page.viewportSize()!;
   // Starts on the side the finger moves away from, so the whole drag stays on the page.
   const x = dx < 0 ? size.width * 0.85 : dx > 0 ? size.width * 0.15 : size.width / 2;
   const y = dy > 0 ? size.height * 0.3 : size.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+    const point = { x: x + (dx * i) / 10, y: y + (dy * i) / 10 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
     await page.clock.runFor(16);
   }
-  await page.mouse.up();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
   await page.clock.runFor(1000);
 }
 
@@ -83,7 +86,7 @@ test('own strip: the bars fill and the pages turn by themselves', async (t) => {
   // Its own display time is 5 s.
   await page.clock.runFor(2700);
   await waitOnScreen('Ayşe Demir 2/3');
-  await page.getByTestId('story-video-9102').waitFor({ state: 'attached' });
+  await page.getByTestId('story-media-9102').locator('video').waitFor({ state: 'attached' });
   await page.clock.runFor(500);
   await snapshot(page, 'stories-video-page');
   // The own story has no report control; its close target closes the viewer.
@@ -98,6 +101,7 @@ test('others: tap halves, drag to the next user, drag down to close', async (t) 
   const { page } = session();
   await page.getByTestId(OTHERS).click();
   await waitOnScreen('Mehmet Yılmaz 1/2');
+  await pictureShown('9201');
   await tap('right');
   await waitOnScreen('Mehmet Yılmaz 2/2');
   await tap('left');
@@ -145,7 +149,9 @@ test('a group watched to its end shows its ring as seen, also after a reload', a
   await pictureShown('9501');
   await page.clock.runFor(11_000);
   await page.getByTestId('story-viewer').waitFor({ state: 'detached' });
-  await page.clock.runFor(500);
+  for (let i = 0; i < 20 && (await ring())?.toUpperCase() !== '#2A2A2C'; i++) {
+    await page.clock.runFor(250);
+  }
   assert.equal((await ring())?.toUpperCase(), '#2A2A2C');
   await page.reload();
   await page.getByTestId('story-avatar-505').waitFor({ timeout: 20_000 });

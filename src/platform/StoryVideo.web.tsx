@@ -1,7 +1,12 @@
 import { VideoView } from 'expo-video';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useStoryPlayer, type LengthSource, type StoryVideoProps } from './storyPlayer';
+import {
+  useStoryPlayer,
+  type LengthSource,
+  type Playback,
+  type StoryVideoProps,
+} from './storyPlayer';
 
 export type { StoryVideoProps } from './storyPlayer';
 
@@ -11,6 +16,23 @@ const watchLength: LengthSource = (player, report) => {
     if (status === 'readyToPlay' && player.duration > 0) report(player.duration);
   });
   return () => sub.remove();
+};
+
+type VideoElement = { currentTime: number; play(): Promise<void> | undefined };
+
+// The player's own play() drops the browser's promise, whose refusal (autoplay blocked, a clip the
+// browser cannot play) would surface as an unhandled rejection: its elements are asked here.
+function start(player: unknown, fromTop: boolean) {
+  const videos = (player as { _mountedVideos?: Set<VideoElement> })._mountedVideos ?? new Set();
+  for (const video of videos) {
+    if (fromTop) video.currentTime = 0;
+    void Promise.resolve(video.play()).catch(() => undefined);
+  }
+}
+
+const elementPlayback: Playback = {
+  restart: (player) => start(player, true),
+  play: (player) => start(player, false),
 };
 
 export function StoryVideo(props: StoryVideoProps) {
@@ -24,7 +46,7 @@ export function StoryVideo(props: StoryVideoProps) {
     onLoad: _l,
     ...options
   } = props;
-  const player = useStoryPlayer(props, watchLength);
+  const player = useStoryPlayer(props, watchLength, elementPlayback);
   return (
     <VideoView
       {...options}

@@ -16,9 +16,18 @@ export type StoryVideoProps = {
 
 export type LengthSource = (player: VideoPlayer, report: (seconds: number) => void) => () => void;
 
+/** How a form starts its player: from the top, or on from where it stands. */
+export type Playback = { restart(player: VideoPlayer): void; play(player: VideoPlayer): void };
+
+const playerPlayback: Playback = {
+  restart: (player) => player.replay(),
+  play: (player) => player.play(),
+};
+
 export function useStoryPlayer(
   { uri, paused, active, onLoad }: StoryVideoProps,
   lengthOf: LengthSource,
+  playback: Playback = playerPlayback,
 ): VideoPlayer {
   const player = useVideoPlayer(uri, (created) => {
     created.loop = false;
@@ -41,13 +50,13 @@ export function useStoryPlayer(
 
   useEffect(() => {
     if (!active) return;
-    player.replay();
-  }, [active, player]);
+    playback.restart(player);
+  }, [active, player, playback]);
 
   useEffect(() => {
     if (paused || !active) player.pause();
-    else player.play();
-  }, [paused, active, player]);
+    else playback.play(player);
+  }, [paused, active, player, playback]);
 
   return player;
 }

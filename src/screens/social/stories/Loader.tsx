@@ -38,10 +38,15 @@ export function Loader({ loading, color, size = AVATAR_SIZE + 2 * AVATAR_OFFSET,
   const progress = useSharedValue(0);
   const rotation = useSharedValue(0);
 
+  // Compared with what is drawn, not with the last value: the colours may have changed between
+  // the first render and the reaction's first run.
+  const drawn = useSharedValue(JSON.stringify(colors));
   useAnimatedReaction(
     () => color.get(),
-    (next, previous) => {
-      if (previous !== null && JSON.stringify(next) !== JSON.stringify(previous)) {
+    (next) => {
+      const text = JSON.stringify(next);
+      if (text !== drawn.get()) {
+        drawn.set(text);
         post(setColors, next);
       }
     },

@@ -99,7 +99,7 @@ export function StoryImage({
         <Loader loading={loading} color={color} size={50} />
       </View>
       {data?.source ? (
-        <View style={[styles.media, mediaContainerStyle]}>
+        <View style={[styles.media, mediaContainerStyle]} testID={`story-media-${data.id}`}>
           {isVideo ? (
             <StoryVideo
               {...videoProps}

@@ -278,7 +278,10 @@ export function StoryViewerModal({
       if (next.group !== previous?.group || next.story !== previous?.story) post(setOnScreen, next);
     },
   );
-  const shownGroup = stories.find((group) => group.id === onScreen.group);
+  // Mid-turn the item already belongs to the group being entered: name that one.
+  const shownGroup =
+    stories.find((group) => group.stories.some((item) => item.id === onScreen.story)) ??
+    stories.find((group) => group.id === onScreen.group);
   const shownAt = shownGroup ? shownGroup.stories.findIndex((s) => s.id === onScreen.story) : -1;
   const label = shownGroup
     ? `${shownGroup.name ?? ''} ${shownAt + 1}/${shownGroup.stories.length}`.trim()
