@@ -43,8 +43,8 @@ async function waitOnScreen(expected: string) {
 async function tap(side: 'left' | 'right') {
   const { page } = session();
   const size = page.viewportSize()!;
-  await page.mouse.click(side === 'left' ? 40 : size.width - 40, size.height * 0.6);
-  await page.clock.runFor(50);
+  await page.touchscreen.tap(side === 'left' ? 40 : size.width - 40, size.height * 0.6);
+  await page.clock.runFor(100);
 }
 
 /** A finger drag, as a phone's touch screen sends it. */
@@ -123,15 +123,19 @@ test('report sheet over the viewer sends the owner', async (t) => {
   const { page, standIn } = session();
   await page.getByTestId(OTHERS).click();
   await waitOnScreen('Mehmet Yılmaz 1/2');
+  const reports = () =>
+    standIn.control.requests.filter(
+      (r) => r.method === 'POST' && r.path === '/api/SecureStoryOperation',
+    );
+  await pictureShown('9201');
   await page.getByTestId('story-page-502').getByTestId('story-report').click();
   await page.getByText('Şikayet et...').waitFor();
   await page.clock.runFor(500);
   await snapshot(page, 'stories-report-sheet');
   await page.getByText('Şikayet et...').click();
-  await page.clock.runFor(200);
-  const sent = standIn.control.requests.filter(
-    (r) => r.method === 'POST' && r.path === '/api/SecureStoryOperation',
-  );
+  // The sheet answers once it has slid away.
+  for (let i = 0; i < 20 && reports().length === 0; i++) await page.clock.runFor(100);
+  const sent = reports();
   assert.equal(sent.length, 1);
   assert.deepEqual(JSON.parse(sent[0].body), { EventId: EVENT_FEED.id, id: '43' });
   // The story went on playing: the viewer is still there.
