@@ -272,6 +272,15 @@ export function StoryViewerModal({
 
   // Who and which item is on screen, for screen readers.
   const [onScreen, setOnScreen] = useState<{ group?: Id; story?: Id }>({});
+  // Only the page on screen and its neighbours are drawn: the others stand turned away, out of
+  // sight, and drawing them would only slow the opening.
+  const [focus, setFocus] = useState(0);
+  useAnimatedReaction(
+    () => Math.round(x.get() / WIDTH),
+    (next, previous) => {
+      if (next !== previous) post(setFocus, next);
+    },
+  );
   useAnimatedReaction(
     () => ({ group: userId.get(), story: currentStory.get() }),
     (next, previous) => {
@@ -319,6 +328,7 @@ export function StoryViewerModal({
   const show = (groupId: Id) => {
     if (!structure.get().some((group) => group.id === groupId)) return;
     setSeenAtOpening(seenStories.get());
+    setFocus(structure.get().findIndex((group) => group.id === groupId));
     setVisible(true);
     scrollTo(groupId, false);
   };
@@ -469,28 +479,30 @@ export function StoryViewerModal({
                 <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor }, backdrop]} />
                 <PageTouches.Provider value={gestures.page}>
                   <Animated.View style={[styles.pages, containerStyle, sheet]}>
-                    {stories.map((group, index) => (
-                      <StoryAnimation key={String(group.id)} x={x} index={index}>
-                        <StoryList
-                          {...look}
-                          group={group}
-                          index={index}
-                          x={x}
-                          activeUser={userId}
-                          activeStory={currentStory}
-                          progress={animation}
-                          seenAtOpening={seenAtOpening}
-                          paused={paused}
-                          hideElements={hideElements}
-                          onLoad={onPageLoad}
-                          onClose={() => onClose()}
-                          avatarSize={storyAvatarSize}
-                          textStyle={textStyle}
-                          videoProps={videoProps}
-                          videoDuration={videoDuration}
-                        />
-                      </StoryAnimation>
-                    ))}
+                    {stories.map((group, index) =>
+                      Math.abs(index - focus) > 1 ? null : (
+                        <StoryAnimation key={String(group.id)} x={x} index={index}>
+                          <StoryList
+                            {...look}
+                            group={group}
+                            index={index}
+                            x={x}
+                            activeUser={userId}
+                            activeStory={currentStory}
+                            progress={animation}
+                            seenAtOpening={seenAtOpening}
+                            paused={paused}
+                            hideElements={hideElements}
+                            onLoad={onPageLoad}
+                            onClose={() => onClose()}
+                            avatarSize={storyAvatarSize}
+                            textStyle={textStyle}
+                            videoProps={videoProps}
+                            videoDuration={videoDuration}
+                          />
+                        </StoryAnimation>
+                      ),
+                    )}
                   </Animated.View>
                 </PageTouches.Provider>
               </View>
