@@ -16,13 +16,18 @@ async function openWall(t: TestContext): Promise<boolean> {
   await page.clock.install();
   await seedLocalStorage(page, await storedSession(standIn, baseUrl, EVENT_FEED.id));
   await page.goto(baseUrl);
-  await page.getByTestId('route-activityfeed').waitFor({ timeout: 20_000 });
+  await page.getByTestId('route-Activity').waitFor({ timeout: 20_000 });
   const strip = page.getByTestId(OTHERS);
   const shown = await strip
-    .waitFor({ timeout: 8_000 })
+    .waitFor({ timeout: 10_000 })
     .then(() => true)
     .catch(() => false);
   if (!shown) t.skip('the wall holds no story strip yet');
+  // The wall loads the strips again once the others' strip is made; a tap is taken after that.
+  const reloads = () =>
+    standIn.control.requests.filter((r) => r.path === '/api/SecureStoryOperation').length;
+  for (let i = 0; i < 40 && reloads() < 2; i++) await page.waitForTimeout(50);
+  await page.waitForTimeout(200);
   return shown;
 }
 

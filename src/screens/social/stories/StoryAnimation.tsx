@@ -19,8 +19,12 @@ export function StoryAnimation({
 }) {
   const pose = useAnimatedStyle(() => {
     const { t, theta, t2, left } = pageTurnPose(x.get(), index, WIDTH, OS);
+    // A page turned away still reaches into the screen's edge: only the page on screen takes
+    // touches, or a neighbour's header control would catch a tap meant for this page.
+    const onScreen = Math.round(x.get() / WIDTH) === index;
     return {
       left,
+      pointerEvents: onScreen ? ('box-none' as const) : ('none' as const),
       transform: [
         { perspective: WIDTH },
         { translateX: t },
