@@ -74,6 +74,8 @@ export function StoryList({
     },
   );
 
+  // A page off screen still reaches into its edge: its controls take no touches then.
+  const touchable = state.active ? 'box-none' : 'none';
   const seen = readKey(seenAtOpening, id);
   const defaultStory = stories[defaultItemIndex(items, seen)];
 
@@ -103,9 +105,9 @@ export function StoryList({
           }}
           onLoad={onLoad}
         />
-        <Animated.View style={[StyleSheet.absoluteFill, outer]} pointerEvents="box-none">
+        <Animated.View style={[StyleSheet.absoluteFill, outer]} pointerEvents={touchable}>
           {imageOverlayView}
-          <Animated.View style={[StyleSheet.absoluteFill, inner]} pointerEvents="box-none">
+          <Animated.View style={[StyleSheet.absoluteFill, inner]} pointerEvents={touchable}>
             <Progress
               progress={progress}
               active={active}
