@@ -48,7 +48,8 @@ async function waitOnScreen(expected: string) {
 async function tap(side: 'left' | 'right') {
   const { page } = session();
   const size = page.viewportSize()!;
-  await page.touchscreen.tap(side === 'left' ? 40 : size.width - 40, size.height * 0.6);
+  // Low on the page, away from the header's controls.
+  await page.touchscreen.tap(side === 'left' ? 40 : size.width - 40, size.height * 0.85);
   await page.clock.runFor(100);
 }
 
@@ -58,7 +59,7 @@ async function drag(dx: number, dy: number) {
   const size = page.viewportSize()!;
   // Starts on the side the finger moves away from, so the whole drag stays on the page.
   const x = dx < 0 ? size.width * 0.85 : dx > 0 ? size.width * 0.15 : size.width / 2;
-  const y = dy > 0 ? size.height * 0.3 : size.height / 2;
+  const y = dy > 0 ? size.height * 0.5 : size.height * 0.85;
   const cdp = await context.newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 10; i++) {
