@@ -25,6 +25,7 @@ import { parseArgs, roundsWith } from './plan';
 import { isPlatformPath, serveExport } from './static';
 import { summarize, type Summary } from './stats';
 import { checkTargets, formatTarget } from './targets';
+import { formatStoryBench, runStoryBench } from './stories';
 import { summarizeTrace, traceStart, type TraceSummary } from './trace';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -365,11 +366,19 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
   try {
+<<<<<<< HEAD
     const feed = await runFeedBench(browser, DIST, PHONE);
     console.log(formatFeedRun(feed));
     writeFileSync(FEED_RESULTS, `${JSON.stringify(feed, null, 2)}\n`);
     if (FEED_ONLY) return;
 
+=======
+    // --stories: the story viewer's run alone.
+    if (process.argv.includes('--stories')) {
+      console.log(formatStoryBench(await runStoryBench(browser, standIn, PHONE)));
+      return;
+    }
+>>>>>>> main
     const content = createStandIn({ quiet: true });
     const firstStart = {
       testId: 'route-SignIn',
@@ -672,6 +681,7 @@ async function main() {
     if (slowErrors.length) console.log(`\nerrors over the slow link: ${slowErrors.join(' | ')}`);
     if (trace)
       console.log(`\ntrace of one ${trace.scenario}:\n${trace.summary.text}\n${trace.file}`);
+    console.log(`\n${formatStoryBench(await runStoryBench(browser, standIn, PHONE))}`);
     console.log(
       `\nwrote ${path.relative(ROOT, RESULTS)} in ${Math.round((Date.now() - started) / 1000)} s`,
     );

@@ -9,6 +9,7 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { StandIn } from '../server/app';
+import { OpenedRoute } from './openedRoute';
 import { installStandIn, seedSession, type SessionSeed } from './session';
 import type { HomeParamList, HomeRouteName, HomeScreen } from '@/app/routes';
 import i18n from '@/i18n';
@@ -56,6 +57,8 @@ export type EventScreenSetup<Name extends HomeRouteName> = {
   session?: SessionSeed | false;
   /** A stand-in set up beforehand (faults, fixtures); a fresh one otherwise. */
   standIn?: StandIn;
+  /** Routes the screen opens, registered after it: each draws its name and parameters. */
+  opens?: readonly HomeRouteName[];
 };
 
 /**
@@ -65,7 +68,7 @@ export type EventScreenSetup<Name extends HomeRouteName> = {
  */
 export async function renderEventScreen<Name extends HomeRouteName>(
   Component: HomeScreen<Name>,
-  { route, params, session = {}, standIn = installStandIn() }: EventScreenSetup<Name>,
+  { route, params, session = {}, standIn = installStandIn(), opens = [] }: EventScreenSetup<Name>,
 ) {
   if (session) await seedSession(standIn, session);
   const navigation = createNavigationContainerRef<HomeParamList>();
@@ -82,6 +85,9 @@ export async function renderEventScreen<Name extends HomeRouteName>(
             component={Component as HomeScreen<HomeRouteName>}
             initialParams={params}
           />
+          {opens.map((name) => (
+            <Stack.Screen key={name} name={name} component={OpenedRoute} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     );

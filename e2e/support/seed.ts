@@ -90,6 +90,8 @@ export async function seedLocalStorage(
   entries: Record<string, string>,
 ): Promise<void> {
   await target.addInitScript((stored) => {
+    // Frames inside the app (a framed PDF) have no storage of their own to seed.
+    if (window.top !== window || !window.sessionStorage) return;
     if (sessionStorage.getItem('seeded')) return;
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     sessionStorage.setItem('seeded', '1');

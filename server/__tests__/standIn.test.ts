@@ -234,9 +234,12 @@ describe('event content by version', () => {
       banner: ORIGIN + EVENT_FEED.record.banner,
       video: ORIGIN + EVENT_FEED.record.video,
     });
-    // Unfiltered: the app applies `userIds` itself. The areas add their entries at the end.
+    // Unfiltered: the app applies `userIds` itself.
+    // The stand-in's areas add their entries and items after the fixture's own.
     expect(content.menus.slice(0, EVENT_FEED.menus.en.length)).toEqual(EVENT_FEED.menus.en);
-    expect(content.menuitems.map((item: { menuid: unknown }) => item.menuid)).toEqual([12, 13]);
+    expect(content.menuitems.slice(0, 2).map((item: { menuid: unknown }) => item.menuid)).toEqual([
+      12, 13,
+    ]);
   });
 
   it('follows a version bump in the live state, until reset', async () => {

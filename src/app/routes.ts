@@ -73,6 +73,15 @@ export type TravelKind = 1 | 2;
 
 export type TravelDetailParams = { type: TravelKind; id: Id; name: string };
 
+/** What the question composer tells the question list when it is done. */
+export type AskFeedReturn = 'newpost';
+
+export type AskFeedPostParams = {
+  /** The event's colour, as the list opened it. */
+  color?: string;
+  onGoBack?: (reason: AskFeedReturn) => void;
+};
+
 export type KeypadParams = MenuRouteParams & { categoryid?: Id };
 
 /** A route's parameter type, carried by the table without a value of its own. */
@@ -143,42 +152,122 @@ export const HOME_ROUTES = {
     load: () => import('@/screens/social/composer/NewStory').then((m) => m.NewStory),
   }),
   Main: both({ params: params<HomeParams>(), component: Main }),
-  photogallery: drawer(),
-  livesupport: both(),
-  livesupportmessages: both({ params: params<LiveSupportThreadParams>() }),
-  exhibitionmap: drawer(),
-  videogallery: drawer(),
-  shares: drawer({ emptyTitle: true }),
-  activity2: drawer({ emptyTitle: true }),
-  speakers: drawer({ emptyTitle: true }),
-  transferregister: drawer({ emptyTitle: true }),
-  accomodationregister: drawer({ emptyTitle: true }),
-  speaker: drawer({ emptyTitle: true, params: params<MenuEntryDetailParams>() }),
-  notification: both(),
-  personal: both(),
-  page: both(),
-  pagegroup: both(),
-  pagegroupdetail: both({ params: params<MenuEntryDetailParams>() }),
-  qrcode: both(),
-  schedule: both(),
-  surveys: both(),
-  survey: both({ params: params<SurveyParams>() }),
-  transferlist: both(),
-  transferdetail: both({ params: params<TravelDetailParams>() }),
-  transportation: both(),
-  transportationdetail: both({ params: params<TravelDetailParams>() }),
-  weather: both(),
-  webpdf: both(),
+  photogallery: drawer({
+    load: () => import('@/screens/social/photos/PhotoGallery').then((m) => m.PhotoGallery),
+  }),
+  livesupport: both({
+    load: () => import('@/screens/guide/livesupport/LiveSupport').then((m) => m.LiveSupport),
+  }),
+  livesupportmessages: both({
+    params: params<LiveSupportThreadParams>(),
+    load: () =>
+      import('@/screens/guide/livesupport/LiveSupportMessage').then((m) => m.LiveSupportMessage),
+  }),
+  exhibitionmap: drawer({
+    load: () => import('@/screens/guide/ExhibitionMap').then((m) => m.ExhibitionMap),
+  }),
+  videogallery: drawer({
+    load: () => import('@/screens/guide/VideoGallery').then((m) => m.VideoGallery),
+  }),
+  shares: drawer({
+    emptyTitle: true,
+    load: () => import('@/screens/social/photos/Share').then((m) => m.Share),
+  }),
+  activity2: drawer({
+    emptyTitle: true,
+    load: () => import('@/screens/guide/activity/Activity').then((m) => m.Activity),
+  }),
+  speakers: drawer({
+    emptyTitle: true,
+    load: () => import('@/screens/guide/Speakers').then((m) => m.Speakers),
+  }),
+  transferregister: drawer({
+    emptyTitle: true,
+    load: () =>
+      import('@/screens/travel/transfer/TransferRegister').then((m) => m.TransferRegister),
+  }),
+  accomodationregister: drawer({
+    emptyTitle: true,
+    load: () =>
+      import('@/screens/travel/accomodation/AccomodationRegister').then(
+        (m) => m.AccomodationRegister,
+      ),
+  }),
+  speaker: drawer({
+    emptyTitle: true,
+    params: params<MenuEntryDetailParams>(),
+    load: () => import('@/screens/guide/Speaker').then((m) => m.Speaker),
+  }),
+  notification: both({
+    load: () => import('@/screens/guide/notification/Notification').then((m) => m.Notification),
+  }),
+  personal: both({
+    load: () => import('@/screens/guide/personal/Personal').then((m) => m.Personal),
+  }),
+  page: both({ load: () => import('@/screens/guide/Page').then((m) => m.Page) }),
+  pagegroup: both({ load: () => import('@/screens/guide/PageGroup').then((m) => m.PageGroup) }),
+  pagegroupdetail: both({
+    params: params<MenuEntryDetailParams>(),
+    load: () => import('@/screens/guide/PageGroupDetail').then((m) => m.PageGroupDetail),
+  }),
+  qrcode: both({ load: () => import('@/screens/guide/qrcode/QrCode').then((m) => m.QrCode) }),
+  schedule: both({
+    load: () => import('@/screens/guide/schedule/Schedule').then((m) => m.Schedule),
+  }),
+  surveys: both({ load: () => import('@/screens/guide/survey/Surveys').then((m) => m.Surveys) }),
+  survey: both({
+    params: params<SurveyParams>(),
+    load: () => import('@/screens/guide/survey/Survey').then((m) => m.Survey),
+  }),
+  transferlist: both({
+    load: () => import('@/screens/travel/list/TravelList').then((m) => m.TransferList),
+  }),
+  transferdetail: both({
+    params: params<TravelDetailParams>(),
+    load: () => import('@/screens/travel/detail/TravelDetail').then((m) => m.TransferDetail),
+  }),
+  transportation: both({
+    load: () => import('@/screens/travel/list/TravelList').then((m) => m.Transportation),
+  }),
+  transportationdetail: both({
+    params: params<TravelDetailParams>(),
+    load: () => import('@/screens/travel/detail/TravelDetail').then((m) => m.TransportationDetail),
+  }),
+  weather: both({ load: () => import('@/screens/guide/weather/Weather').then((m) => m.Weather) }),
+  webpdf: both({ load: () => import('@/screens/guide/PdfPage').then((m) => m.PdfPage) }),
   editprofile: both({
     load: () => import('@/screens/onboarding/profile/EditProfile').then((m) => m.EditProfile),
   }),
-  askfeed: drawer({ emptyTitle: true }),
-  keypad: drawer({ emptyTitle: true, params: params<KeypadParams>() }),
-  poll: drawer({ emptyTitle: true }),
-  schedulecalendar: drawer({ emptyTitle: true }),
-  askfeedpost: drawer({ emptyTitle: true }),
-  documents: drawer(),
-  transportationregister: drawer({ emptyTitle: true }),
+  askfeed: drawer({
+    emptyTitle: true,
+    load: () => import('@/screens/social/ask/AskFeed').then((m) => m.AskFeed),
+  }),
+  keypad: drawer({
+    emptyTitle: true,
+    params: params<KeypadParams>(),
+    load: () => import('@/screens/guide/poll/Keypad').then((m) => m.Keypad),
+  }),
+  poll: drawer({
+    emptyTitle: true,
+    load: () => import('@/screens/guide/poll/Poll').then((m) => m.Poll),
+  }),
+  schedulecalendar: drawer({
+    emptyTitle: true,
+    load: () => import('@/screens/guide/schedule/ScheduleCalendar').then((m) => m.ScheduleCalendar),
+  }),
+  askfeedpost: drawer({
+    emptyTitle: true,
+    params: params<AskFeedPostParams>(),
+    load: () => import('@/screens/social/ask/AskFeedPost').then((m) => m.AskFeedPost),
+  }),
+  documents: drawer({ load: () => import('@/screens/guide/Documents').then((m) => m.Documents) }),
+  transportationregister: drawer({
+    emptyTitle: true,
+    load: () =>
+      import('@/screens/travel/flightcode/TransportationRegister').then(
+        (m) => m.TransportationRegister,
+      ),
+  }),
 };
 
 export type HomeRouteName = keyof typeof HOME_ROUTES;

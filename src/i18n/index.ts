@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/tr';
+import trDates from 'dayjs/locale/tr';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 import { createInstance } from 'i18next';
@@ -58,6 +58,9 @@ export function dateLocale(): string {
 // The device is asked once at load: texts and dates start in the same language.
 const startLanguage = deviceLanguage();
 
+// Registered by name: the web build's tree shaking drops a bare side-effect import of a locale,
+// and Turkish dates would then come out in English.
+dayjs.locale(trDates, undefined, true);
 dayjs.extend(utc);
 dayjs.extend(relativeTime);
 setDateLocale(startLanguage);

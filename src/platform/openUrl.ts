@@ -6,7 +6,8 @@ import { Linking } from 'react-native';
 
 import { log } from '@/log';
 
-const OPENABLE = new Set(['http', 'https', 'mailto', 'tel']);
+/** The schemes that may leave the app. */
+export const OPENABLE: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
 
 // Browsers drop tabs and newlines anywhere in an address, and control characters and spaces at its
 // ends, before they read the scheme ("java\tscript:" is javascript:). Do the same before checking.

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { openUrl } from '../openUrl';
+import { openUrlIfSupported } from '../openUrlChecked';
 
 let openURL: jest.SpyInstance;
 let warn: jest.SpyInstance;
@@ -59,5 +60,27 @@ describe('openUrl', () => {
     await expect(openUrl('tel:+905551112233')).resolves.toBe(false);
     expect(logged()).toContain('tel');
     expect(logged()).not.toMatch(/555|Unable/);
+  });
+});
+
+describe('openUrlIfSupported', () => {
+  it.each<[string, boolean, boolean]>([
+    ['https://example.com/booklet.pdf', true, true],
+    ['http://example.com/transport', true, true],
+    ['https://example.com/booklet.pdf', false, false],
+    // Not even asked about: the system would say yes to schemes that must stay shut.
+    ['file:///sdcard/Download/rules.pdf', true, false],
+    ['javascript:alert(1)', true, false],
+  ])('%s with the system answering %p opens: %p', async (url, canOpen, opens) => {
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+    await expect(openUrlIfSupported(url)).resolves.toBe(opens);
+    expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (!/^https?:/.test(url)) expect(canOpenURL).not.toHaveBeenCalled();
+  });
+
+  it('treats a failed check as no', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no queries entry'));
+    await expect(openUrlIfSupported('https://example.com/')).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
   });
 });

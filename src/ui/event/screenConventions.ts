@@ -132,7 +132,8 @@ export const SCREEN_CONVENTIONS = {
   askfeedpost: {
     title: { from: 'text', key: 'title_createquestionpost' },
     left: 'chevron',
-    right: text('button_send', 'white'),
+    // White on the light header cannot be read: the event's colour, as on the list's own text.
+    right: text('button_send', 'event'),
     failure: 'no-load',
     loads: 'focus-blur',
   },

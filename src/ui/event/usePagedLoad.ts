@@ -34,6 +34,11 @@ export type PagedLoadOptions<Row, C> = {
   refreshingWhileMore?: boolean;
   /** A failed page turns the refresh indicator off. On by default. */
   failureEndsRefreshing?: boolean;
+  /**
+   * A change of `deps` starts another list: the rows go and paging is on again before its
+   * page 0 is asked for. Off by default, where the rows stay on show until the new page 0.
+   */
+  freshOnDeps?: boolean;
 };
 
 export type PagedLoadState<Row> = {
@@ -151,11 +156,19 @@ export function usePagedLoad<Row, C = undefined>(
     mounted.current = false;
     generation.current++;
   }, []);
+  const firstDeps = useRef(depsVersion);
   useEffect(() => {
     mounted.current = true;
+    if (depsVersion !== firstDeps.current && latest.current.options.freshOnDeps) {
+      const state = paging.current;
+      state.hasMore = true;
+      state.cursor = latest.current.options.cursor?.first as C;
+      setHasMore(true);
+      setRows([]);
+    }
     void run(0);
     return dropPending;
-  }, [run, dropPending, depsVersion]);
+  }, [run, dropPending, depsVersion, setRows]);
 
   return { rows, busy, refreshing, hasMore, loadMore, refresh, reload, setRows };
 }

@@ -233,6 +233,23 @@ describe('usePagedLoad', () => {
     expect(shown(hook)).toMatchObject({ rows: 'r2×2', busy: false, hasMore: false });
   });
 
+  it.each([
+    { freshOnDeps: false, rowsMeanwhile: 'r0×2', hasMore: false },
+    { freshOnDeps: true, rowsMeanwhile: '', hasMore: true },
+  ])(
+    'with freshOnDeps $freshOnDeps, a change of deps shows "$rowsMeanwhile" until its page 0',
+    async ({ freshOnDeps, rowsMeanwhile, hasMore }) => {
+      const hook = mount({ freshOnDeps }, 'a');
+      await answer(0, 2);
+      hook.rerender({ deps: 'b' });
+      expect(shown(hook)).toMatchObject({ rows: rowsMeanwhile, hasMore });
+      await answer(1, 3);
+      await act(async () => void hook.result.current.loadMore());
+      // Paging of the new list only goes on when the short page before it was another list's.
+      expect(shown(hook).requests).toBe(freshOnDeps ? '0@0 0@0 1@102' : '0@0 0@0');
+    },
+  );
+
   it('drops what comes back after the unmount', async () => {
     const hook = mount();
     hook.unmount();

@@ -1,0 +1,87 @@
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { postKeypad } from '@/api';
+import type { HomeScreenProps } from '@/app/routes';
+import { getDeviceId } from '@/device';
+import { log } from '@/log';
+import { showAlert } from '@/platform/alert';
+import { useAuth } from '@/session';
+import { EventScreen, useEventColor, useSubmit } from '@/ui/event';
+import { Text, Virtualkeyboard } from '@/ui/kit';
+import { isVoteAccepted, keypadStep, voteBody } from './keypadRules';
+
+/** The reply's body as JSON; undefined when it is not JSON. */
+async function replyJson(reply: Response): Promise<unknown> {
+  try {
+    return JSON.parse(await reply.text()) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export function Keypad({ route }: HomeScreenProps<'keypad'>) {
+  const { t } = useTranslation();
+  const { auth, event } = useAuth();
+  const color = useEventColor();
+  const [answer, setAnswer] = useState('');
+
+  const send = useSubmit(
+    async (vote: number) => {
+      const deviceId = await getDeviceId();
+      const body = voteBody(event?.id ?? '', route.params?.categoryid, vote, deviceId);
+      const reply = await postKeypad(body, auth?.authToken ?? '');
+      if (!reply?.ok) throw new Error(`vote not taken (${reply?.status ?? 'no reply'})`);
+      return replyJson(reply);
+    },
+    {
+      onError: (error) => {
+        log.warn('keypad vote failed', error);
+        showAlert(t('alert_title_error'), t('common_general_error'));
+      },
+    },
+  );
+
+  const onReport = async (report: string) => {
+    const step = keypadStep(answer, report, t('keypad_ok'));
+    if (step.kind === 'answer') setAnswer(step.answer);
+    if (step.kind !== 'send') return;
+    const outcome = await send.submit(step.vote);
+    if (outcome.kind !== 'done') return;
+    // A body that is not JSON says nothing about the vote: nothing to show, the answer stays.
+    if (outcome.value === undefined) return;
+    const clear = [{ text: t('alert_ok_button'), onPress: () => setAnswer('') }];
+    if (isVoteAccepted(outcome.value)) showAlert(t('alert_title_sent'), t('keypad_result'), clear);
+    else showAlert(t('alert_title_error'), t('keypad_result_error'), clear);
+  };
+
+  return (
+    <EventScreen route="keypad" testID="route-keypad">
+      <View style={styles.column}>
+        <Text title3 textAlign="center">
+          {t('keypad_description')}
+        </Text>
+        <Text
+          title3
+          numberOfLines={1}
+          textAlign="center"
+          style={[styles.answer, { color }]}
+          testID="keypad-answer"
+        >
+          {answer}
+        </Text>
+        {/* The keys share the row's width: the keyboard spans the column. */}
+        <View style={styles.keyboard}>
+          <Virtualkeyboard pressMode="string" color={color} onPress={(r) => void onReport(r)} />
+        </View>
+      </View>
+    </EventScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', padding: 20 },
+  keyboard: { alignSelf: 'stretch' },
+  answer: { fontSize: 25, marginVertical: 20, alignSelf: 'stretch', minHeight: 34 },
+});

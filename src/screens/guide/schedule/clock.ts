@@ -1,0 +1,2 @@
+/** The schedule's clock; tests set another one. */
+export const scheduleClock = { now: (): number => Date.now() };

@@ -1,0 +1,56 @@
+// The date texts of the travel screens, in one place. Tokens are dayjs's: "YYYY" is the year
+// ("yyyy" would print as it is written), "DD" the day of the month.
+import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+dayjs.extend(localizedFormat);
+
+export const DATE_FORMATS = {
+  /** The locale's long date ("14 Mart 2025", "March 14, 2025"). */
+  longDate: 'LL',
+  /** A flight offered for a leg. */
+  dateTime: 'DD/MM/YYYY HH:mm',
+  /** A registered leg's date. */
+  day: 'DD/MM/YYYY',
+  /** A picked day, as shown and as sent. */
+  isoDay: 'YYYY-MM-DD',
+} as const;
+
+export type DateFormat = (typeof DATE_FORMATS)[keyof typeof DATE_FORMATS];
+
+type DateInput = string | Date;
+
+/** Text the parser cannot read shows as nothing rather than "Invalid Date". */
+function shown(value: dayjs.Dayjs, token: DateFormat): string {
+  return value.isValid() ? value.format(token) : '';
+}
+
+/** In the phone's time zone; a text without an offset is read as local time. */
+export function formatDate(value: DateInput, token: DateFormat): string {
+  return shown(dayjs(value), token);
+}
+
+/** In UTC; a text without an offset is read as UTC, one with an offset is converted. */
+export function formatUtcDate(value: DateInput, token: DateFormat): string {
+  return shown(dayjs.utc(value), token);
+}
+
+/** A booking's date on the lists and cards: its UTC day in the current locale's long form. */
+export function formatLongDateUtc(value: DateInput): string {
+  return formatUtcDate(value, DATE_FORMATS.longDate);
+}
+
+/**
+ * The calendar day a user picked, as they saw it on the phone. The UTC day of the same instant
+ * would be the day before for a pick after midnight east of UTC.
+ */
+export function pickedDay(date: Date): string {
+  return formatDate(date, DATE_FORMATS.isoDay);
+}
+
+/** The platform's short date in the phone's locale ("14.03.2025", "3/14/2025"). */
+export function shortLocaleDate(date: Date): string {
+  return date.toLocaleDateString();
+}
