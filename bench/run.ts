@@ -366,19 +366,16 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
   try {
-<<<<<<< HEAD
-    const feed = await runFeedBench(browser, DIST, PHONE);
-    console.log(formatFeedRun(feed));
-    writeFileSync(FEED_RESULTS, `${JSON.stringify(feed, null, 2)}\n`);
-    if (FEED_ONLY) return;
-
-=======
     // --stories: the story viewer's run alone.
     if (process.argv.includes('--stories')) {
       console.log(formatStoryBench(await runStoryBench(browser, standIn, PHONE)));
       return;
     }
->>>>>>> main
+    const feed = await runFeedBench(browser, DIST, PHONE);
+    console.log(formatFeedRun(feed));
+    writeFileSync(FEED_RESULTS, `${JSON.stringify(feed, null, 2)}\n`);
+    if (FEED_ONLY) return;
+
     const content = createStandIn({ quiet: true });
     const firstStart = {
       testId: 'route-SignIn',
