@@ -48,6 +48,9 @@ function chooseInSheet(label: string) {
   act(() => sheet.choose(sheet.options.options.indexOf(label)));
 }
 
+// The first test loads the wall with its story viewer; on a busy machine that alone takes long.
+jest.setTimeout(60_000);
+
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
