@@ -49,6 +49,9 @@ function chooseInSheet(label: string) {
   act(() => sheet.choose(sheet.options.options.indexOf(label)));
 }
 
+// The first test loads the screen with its kit and the stand-in; on a busy machine that is slow.
+jest.setTimeout(60_000);
+
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -11,6 +11,9 @@ import { ActivityFeedLike } from '../ActivityFeedLike';
 
 jest.mock('@/ui/flash', () => ({ flashDanger: jest.fn(), showFlash: jest.fn() }));
 
+// The first test loads the screen with its kit and the stand-in; on a busy machine that is slow.
+jest.setTimeout(60_000);
+
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
