@@ -71,6 +71,13 @@ function summary(ctx: AreaContext, profileId: Id) {
   };
 }
 
+/** A post of the shared-photos area, read as it stands. */
+function sharedPost(ctx: AreaContext, eventId: unknown, postId: unknown) {
+  const photos = ctx.state().areas.get('photos') as
+    { shared?: Map<string, Record<string, unknown>[]> } | undefined;
+  return photos?.shared?.get(String(eventId))?.find((p) => same(p.id, postId));
+}
+
 function postRecord(ctx: AreaContext, post: WallPost, viewer: Id) {
   const liked = post.likers.some((id) => same(id, viewer));
   return {
@@ -199,7 +206,12 @@ export const socialArea: Area<SocialState> = {
 
     api.get('/SecureFeedItem', secured, (c) => {
       const post = findPost(param(c, 'eventId'), param(c, 'Id'));
-      if (!post) return c.json({ message: 'No post' }, 404);
+      if (!post) {
+        // One platform keeps one store of posts: the shared-photos grid's posts open here too.
+        const shared = sharedPost(ctx, param(c, 'eventId'), param(c, 'Id'));
+        if (shared) return send(c, { comments: [], ...shared });
+        return c.json({ message: 'No post' }, 404);
+      }
       return send(c, {
         ...postRecord(ctx, post, ctx.userOf(c).userId),
         comments: post.comments.map((comment) => ({
