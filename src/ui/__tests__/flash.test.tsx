@@ -5,6 +5,8 @@ import { Text, View } from 'react-native';
 import { FlashArea, showFlash } from '../flash';
 
 it('a message flashed before the toast area is in shows once the area mounts', async () => {
+  // The toast hides itself on a timer: keep it on the fake clock, so none outlives this test.
+  jest.useFakeTimers();
   showFlash('danger', 'Bağlantı yok');
   render(
     <View>
@@ -20,4 +22,6 @@ it('a message flashed before the toast area is in shows once the area mounts', a
   act(() => showFlash('success', 'Kaydedildi'));
   expect(screen.getByText('Kaydedildi')).toBeOnTheScreen();
   screen.unmount();
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
 });
