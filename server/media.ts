@@ -15,8 +15,10 @@ const CRC_TABLE = (() => {
 })();
 
 function crc32(bytes: Uint8Array): number {
+  // Index loops, no iterators or destructuring per byte: under Jest's transform those cost
+  // seconds a picture.
   let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -41,10 +43,10 @@ export function png(width: number, height: number, paint: (x: number, y: number)
   for (let y = 0; y < height; y++) {
     rows[at++] = 0; // no filter
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = paint(x, y);
-      rows[at++] = r;
-      rows[at++] = g;
-      rows[at++] = b;
+      const rgb = paint(x, y);
+      rows[at++] = rgb[0];
+      rows[at++] = rgb[1];
+      rows[at++] = rgb[2];
     }
   }
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

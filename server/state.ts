@@ -13,6 +13,7 @@ import {
   USER2,
 } from './fixtures';
 import { AREAS } from './areas';
+import type { PutObject } from './areas/types';
 import { bannerPng, discPng, onePagePdf, placeholderMp4 } from './media';
 import type { AppRecord, Id, StandInEvent, StandInUser } from './types';
 
@@ -58,28 +59,100 @@ export type StandInState = {
 
 export const DEVICE_RECORDS_KEPT = 10;
 
-let seeded: [string, StoredObject][] | undefined;
+type Seed = { make: () => Uint8Array; contentType: string };
 
-// The pictures are painted once per process; every fresh state shares the same bytes.
-function seedObjects(): Map<string, StoredObject> {
-  if (seeded) return new Map(seeded);
-  const objects = new Map<string, StoredObject>();
-  const put = (publicPath: string, bytes: Uint8Array, contentType: string) =>
-    objects.set(publicPath.replace(/^\/cdn/, ''), { bytes, contentType });
+let seeds: Map<string, Seed> | undefined;
+const painted = new Map<string, StoredObject>();
+
+// What the stand-in serves from the start, by path: each picture is painted on its first
+// request and kept for the process. Painting them all takes seconds under Jest, and most tests
+// ask for none.
+function fixtureSeeds(): Map<string, Seed> {
+  if (seeds) return seeds;
+  const found = new Map<string, Seed>();
+  const put: PutObject = (publicPath, bytes, contentType) =>
+    found.set(publicPath.replace(/^\/cdn/, ''), {
+      make: typeof bytes === 'function' ? bytes : () => bytes,
+      contentType,
+    });
   for (const event of [EVENT_MAIN, EVENT_FEED]) {
-    put(event.record.banner, bannerPng(event.record.color), 'image/png');
-    put(event.record.banner2, bannerPng(event.record.color, 400, 160), 'image/png');
-    put(event.icon, discPng(event.record.color), 'image/png');
+    put(event.record.banner, () => bannerPng(event.record.color), 'image/png');
+    put(event.record.banner2, () => bannerPng(event.record.color, 400, 160), 'image/png');
+    put(event.icon, () => discPng(event.record.color), 'image/png');
   }
-  put('/cdn/media/speaker.png', discPng('#6D4C41', 160), 'image/png');
-  put(OPENING_VIDEO, placeholderMp4(), 'video/mp4');
-  put('/cdn/media/programme.pdf', onePagePdf('Programme / Program'), 'application/pdf');
-  if (USER1.profile.photoPath) {
-    put(USER1.profile.photoPath, discPng('#8E24AA', 128), 'image/png');
-  }
+  put('/cdn/media/speaker.png', () => discPng('#6D4C41', 160), 'image/png');
+  put(OPENING_VIDEO, placeholderMp4, 'video/mp4');
+  put('/cdn/media/programme.pdf', () => onePagePdf('Programme / Program'), 'application/pdf');
+  const userPhoto = USER1.profile.photoPath;
+  if (userPhoto) put(userPhoto, () => discPng('#8E24AA', 128), 'image/png');
   for (const area of AREAS) area.seedObjects?.(put);
-  seeded = [...objects];
-  return objects;
+  seeds = found;
+  return found;
+}
+
+function fixtureObject(key: string): StoredObject | undefined {
+  const known = painted.get(key);
+  if (known) return known;
+  const seed = fixtureSeeds().get(key);
+  if (!seed) return undefined;
+  const object = { bytes: seed.make(), contentType: seed.contentType };
+  painted.set(key, object);
+  return object;
+}
+
+/** The object store: what the app stored, over the fixtures (painted when first asked for). */
+class ObjectStore extends Map<string, StoredObject> {
+  private readonly removed = new Set<string>();
+
+  override get(key: string) {
+    return super.get(key) ?? (this.removed.has(key) ? undefined : fixtureObject(key));
+  }
+
+  override has(key: string) {
+    return super.has(key) || (!this.removed.has(key) && fixtureSeeds().has(key));
+  }
+
+  override delete(key: string) {
+    const had = this.has(key);
+    this.removed.add(key);
+    super.delete(key);
+    return had;
+  }
+
+  /** Every object, the fixtures painted: for the rare caller that lists them. */
+  private all(): Map<string, StoredObject> {
+    const every = new Map<string, StoredObject>();
+    for (const key of fixtureSeeds().keys()) {
+      const object = this.get(key);
+      if (object) every.set(key, object);
+    }
+    for (const [key, object] of super.entries()) every.set(key, object);
+    return every;
+  }
+
+  override get size() {
+    return this.all().size;
+  }
+
+  override entries() {
+    return this.all().entries();
+  }
+
+  override keys() {
+    return this.all().keys();
+  }
+
+  override values() {
+    return this.all().values();
+  }
+
+  override forEach(...args: Parameters<Map<string, StoredObject>['forEach']>) {
+    this.all().forEach(...args);
+  }
+
+  override [Symbol.iterator]() {
+    return this.entries();
+  }
 }
 
 export function createState(appType: 1 | 2): StandInState {
@@ -104,7 +177,7 @@ export function createState(appType: 1 | 2): StandInState {
     joins: [],
     devices: [],
     uploads: new Map(),
-    objects: seedObjects(),
+    objects: new ObjectStore(),
     postedStories: [],
     areas: new Map(AREAS.map((area) => [area.name, area.createState()])),
   };

@@ -6,7 +6,12 @@ import type { Context, Hono, MiddlewareHandler } from 'hono';
 import type { StandInState } from '../state';
 import type { Id, StandInEvent, StandInUser } from '../types';
 
-export type PutObject = (publicPath: string, bytes: Uint8Array, contentType: string) => void;
+/** Bytes, or how to make them: a painter runs on the object's first request only. */
+export type PutObject = (
+  publicPath: string,
+  bytes: Uint8Array | (() => Uint8Array),
+  contentType: string,
+) => void;
 
 export type AreaContext = {
   /** The live state; replaced on every reset, so read it per request. */

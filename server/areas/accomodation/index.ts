@@ -78,7 +78,11 @@ export const accomodationArea: Area<AccomodationState> = {
   },
   seedObjects(put) {
     for (const person of ATTENDEES) {
-      put(`/cdn/media/accomodation-${person.id}.png`, discPng(person.color, 120), 'image/png');
+      put(
+        `/cdn/media/accomodation-${person.id}.png`,
+        () => discPng(person.color, 120),
+        'image/png',
+      );
     }
   },
   register(api, ctx: AreaContext) {

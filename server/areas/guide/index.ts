@@ -41,16 +41,16 @@ export const guideArea: Area<GuideState> = {
       pagesPdf(['Lunder Innovation Days', 'Programme / Program', 'Venues / Salonlar']),
       'application/pdf',
     );
-    put(M.hallPicture, bannerPng('#37474F', 600, 300), 'image/png');
-    put(M.mapHall, floorPlanPng(['#EF5350', '#42A5F5', '#66BB6A', '#FFA726']), 'image/png');
-    put(M.mapFloor, floorPlanPng(['#AB47BC', '#26A69A', '#FFCA28']), 'image/png');
+    put(M.hallPicture, () => bannerPng('#37474F', 600, 300), 'image/png');
+    put(M.mapHall, () => floorPlanPng(['#EF5350', '#42A5F5', '#66BB6A', '#FFA726']), 'image/png');
+    put(M.mapFloor, () => floorPlanPng(['#AB47BC', '#26A69A', '#FFCA28']), 'image/png');
     ['#6D4C41', '#00897B', '#5E35B1'].forEach((color, i) =>
-      put(M.speakers[i], discPng(color, 200), 'image/png'),
+      put(M.speakers[i], () => discPng(color, 200), 'image/png'),
     );
-    put(M.videos[0], toneWav(20, 440), 'audio/wav');
-    put(M.videos[1], toneWav(20, 330), 'audio/wav');
-    put(M.thumbnails[0], thumbnailPng('#1565C0'), 'image/png');
-    put(M.thumbnails[1], thumbnailPng('#2E7D32'), 'image/png');
+    put(M.videos[0], () => toneWav(20, 440), 'audio/wav');
+    put(M.videos[1], () => toneWav(20, 330), 'audio/wav');
+    put(M.thumbnails[0], () => thumbnailPng('#1565C0'), 'image/png');
+    put(M.thumbnails[1], () => thumbnailPng('#2E7D32'), 'image/png');
   },
   register() {},
 };

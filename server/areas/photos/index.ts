@@ -49,10 +49,10 @@ export const photosArea: Area<PhotosState> = {
   patchEvents,
   seedObjects(put) {
     SCENES.forEach((scene, i) => {
-      put(sharePicture(i), scenePng(scene, SHARE_SIZE, SHARE_SIZE), 'image/png');
+      put(sharePicture(i), () => scenePng(scene, SHARE_SIZE, SHARE_SIZE), 'image/png');
       for (const shape of ['wide', 'tall'] as const) {
         const [w, h] = GALLERY_SIZES[shape];
-        put(galleryPicture(i, shape), scenePng(scene, w, h), 'image/png');
+        put(galleryPicture(i, shape), () => scenePng(scene, w, h), 'image/png');
       }
     });
   },

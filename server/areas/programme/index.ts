@@ -1,7 +1,7 @@
 // The schedule, bookable activities, notifications, personal information.
 import { discPng, png } from '../../media';
 import type { Id, Language, StandInEvent } from '../../types';
-import type { Area } from '../types';
+import type { Area, PutObject } from '../types';
 import {
   APPOINTMENTS,
   FEED_ENTRIES,
@@ -80,7 +80,7 @@ function stripes(colors: readonly [number, number, number][], size = 140) {
   return png(size, size, (x, y) => colors[Math.floor(((x + y) / (2 * size)) * colors.length)]);
 }
 
-function seedObjects(put: (path: string, bytes: Uint8Array, type: string) => void) {
+function seedObjects(put: PutObject) {
   put(
     MEDIA.cruise,
     stripes([
@@ -108,7 +108,7 @@ function seedObjects(put: (path: string, bytes: Uint8Array, type: string) => voi
     ]),
     'image/png',
   );
-  put(MEDIA.yoga, discPng('#2E7D32', 140), 'image/png');
+  put(MEDIA.yoga, () => discPng('#2E7D32', 140), 'image/png');
   put(
     MEDIA.notice,
     png(320, 180, (x, y) => (y > 60 && y < 120 ? [220, 0, 5] : [250, 250, 250])),

@@ -150,13 +150,17 @@ export const socialArea: Area<SocialState> = {
 
   seedObjects(put) {
     for (const [id, colour] of Object.entries(AVATAR_COLOURS)) {
-      put(AVATAR(id), discPng(colour, 128), 'image/png');
+      put(AVATAR(id), () => discPng(colour, 128), 'image/png');
     }
     for (const photo of PHOTOS) {
-      put(photo.path, paintPhoto(photo.width, photo.height, photo.sky, photo.sea), 'image/png');
+      put(
+        photo.path,
+        () => paintPhoto(photo.width, photo.height, photo.sky, photo.sea),
+        'image/png',
+      );
     }
-    put(CLIP_STILL, paintPhoto(640, 360, '#263238', '#B71C1C'), 'image/png');
-    put(CLIP, placeholderMp4(), 'video/mp4');
+    put(CLIP_STILL, () => paintPhoto(640, 360, '#263238', '#B71C1C'), 'image/png');
+    put(CLIP, () => placeholderMp4(), 'video/mp4');
   },
 
   register(api, ctx) {

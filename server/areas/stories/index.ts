@@ -81,12 +81,16 @@ export const storiesArea: Area<StoriesState> = {
   createState: () => ({ groups: storyGroups(), seen: [], reports: [] }),
   seedObjects(put) {
     for (const [name, p] of Object.entries(PICTURES)) {
-      put(`/cdn/media/stories-${name}`, gradient(p.width, p.height, p.top, p.bottom), 'image/png');
+      put(
+        `/cdn/media/stories-${name}`,
+        () => gradient(p.width, p.height, p.top, p.bottom),
+        'image/png',
+      );
     }
     for (const [name, color] of Object.entries(FACES)) {
-      put(`/cdn/media/stories-${name}`, discPng(color, 120), 'image/png');
+      put(`/cdn/media/stories-${name}`, () => discPng(color, 120), 'image/png');
     }
-    put(`/cdn/media/stories-${VIDEO_NAME}`, storyVideo(), 'video/webm');
+    put(`/cdn/media/stories-${VIDEO_NAME}`, () => storyVideo(), 'video/webm');
   },
   register(api, ctx) {
     const inEvent = (eventId: unknown) => same(eventId, STORY_EVENT_ID);
