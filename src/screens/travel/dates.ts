@@ -32,6 +32,12 @@ export function formatDate(value: DateInput, token: DateFormat): string {
   return shown(dayjs(value), token);
 }
 
+/** A server's date-time text in the phone's time zone; text the parser cannot read shows as it came. */
+export function formatDateText(value: string, token: DateFormat): string {
+  const parsed = dayjs(value);
+  return parsed.isValid() ? parsed.format(token) : value;
+}
+
 /** In UTC; a text without an offset is read as UTC, one with an offset is converted. */
 export function formatUtcDate(value: DateInput, token: DateFormat): string {
   return shown(dayjs.utc(value), token);

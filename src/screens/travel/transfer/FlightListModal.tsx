@@ -6,7 +6,7 @@ import type { FlightOption } from '@/api';
 import { Text } from '@/ui/kit/Text';
 import { MaterialIcon } from '@/ui/kit/icons/Material';
 import { MIcon } from '@/ui/kit/icons/MaterialCommunity';
-import { FLIGHT_TIME, formatDate } from '../register/formats';
+import { DATE_FORMATS, formatDateText } from '../dates';
 
 export type FlightListModalProps = {
   visible: boolean;
@@ -74,7 +74,7 @@ export function FlightListModal({
                 <Text body1 bold>
                   {item.title}
                 </Text>
-                <Text footnote>{formatDate(item.datetime, FLIGHT_TIME)}</Text>
+                <Text footnote>{formatDateText(item.datetime, DATE_FORMATS.dateTime)}</Text>
               </View>
             </TouchableOpacity>
           )}

@@ -17,7 +17,7 @@ import { Text } from '@/ui/kit/Text';
 import { MaterialIcon } from '@/ui/kit/icons/Material';
 import { BottomSheet, BottomSheetRow } from '@/ui/kit/BottomSheet';
 import { SelectorBox } from '@/ui/kit/SelectorBox';
-import { FLIGHT_TIME, formatDate } from '../register/formats';
+import { DATE_FORMATS, formatDateText } from '../dates';
 import { FlightListModal } from './FlightListModal';
 import {
   applyTransportLoad,
@@ -148,7 +148,7 @@ export function TransferRegister(_props: HomeScreenProps<'transferregister'>) {
                   <Text body1 bold>
                     {leg.flight.title}
                   </Text>
-                  <Text footnote>{formatDate(leg.flight.datetime, FLIGHT_TIME)}</Text>
+                  <Text footnote>{formatDateText(leg.flight.datetime, DATE_FORMATS.dateTime)}</Text>
                 </View>
               </View>
             </View>
