@@ -8,7 +8,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './png.mjs';
 
 const OUT_DIR = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -24,53 +25,8 @@ const H = 100;
 
 // ---- PNG (8-bit RGBA)
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** `pixel(x, y)` gives [r, g, b, a] in 0..1 for the pixel's centre. */
-function png(pixel) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(W, 0);
-  header.writeUInt32BE(H, 4);
-  header[8] = 8;
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc((W * 4 + 1) * H);
-  let at = 0;
-  for (let y = 0; y < H; y++) {
-    rows[at++] = 0;
-    for (let x = 0; x < W; x++) {
-      const [r, g, b, a] = pixel(x + 0.5, y + 0.5);
-      rows[at++] = Math.round(r * 255);
-      rows[at++] = Math.round(g * 255);
-      rows[at++] = Math.round(b * 255);
-      rows[at++] = Math.round(a * 255);
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const png = (pixel) => encodePng(W, H, 4, pixel);
 
 // ---- Shapes: each is (x, y) => signed distance in px (negative inside)
 
