@@ -1,5 +1,7 @@
 // Media the stand-in serves from the start. Everything is generated here, so nothing has to be
 // shipped or downloaded: plain PNG pictures, a placeholder video and a one-page PDF.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 type Rgb = [number, number, number];
@@ -158,3 +160,8 @@ export const TERMS_HTML = `<!doctype html>
 </body>
 </html>
 `;
+
+/** A clip recorded from a drawn canvas by `scripts/record-clips.mjs` ("wall.webm", "story.webm"). */
+export function recordedClip(name: 'wall.webm' | 'story.webm'): Uint8Array {
+  return new Uint8Array(readFileSync(path.join(__dirname, 'clips', name)));
+}

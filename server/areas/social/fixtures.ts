@@ -47,7 +47,7 @@ export const PHOTOS = [
   { path: '/cdn/media/social-garden.png', width: 600, height: 450, sky: '#C5E1A5', sea: '#2E7D32' },
   { path: '/cdn/media/social-dinner.png', width: 500, height: 500, sky: '#FFE0B2', sea: '#6D4C41' },
 ] as const;
-export const CLIP = '/cdn/media/social-clip.mp4';
+export const CLIP = '/cdn/media/social-clip.webm';
 export const CLIP_STILL = '/cdn/media/social-clip.png';
 
 /** The author the browser tests block. */

@@ -2,7 +2,7 @@
 import type { Context } from 'hono';
 
 import { EVENT_FEED } from '../../fixtures';
-import { discPng, hexColor, placeholderMp4, png } from '../../media';
+import { discPng, hexColor, png, recordedClip } from '../../media';
 import type { Id } from '../../types';
 import type { Area, AreaContext } from '../types';
 import {
@@ -160,7 +160,7 @@ export const socialArea: Area<SocialState> = {
       );
     }
     put(CLIP_STILL, () => paintPhoto(640, 360, '#263238', '#B71C1C'), 'image/png');
-    put(CLIP, () => placeholderMp4(), 'video/mp4');
+    put(CLIP, () => recordedClip('wall.webm'), 'video/webm');
   },
 
   register(api, ctx) {

@@ -1,6 +1,6 @@
-// The own group's short clip. Placeholder bytes until a real encoder is in place.
-import { placeholderMp4 } from '../../media';
+// The own group's short clip, recorded from a drawn canvas.
+import { recordedClip } from '../../media';
 
 export function storyVideo(): Uint8Array {
-  return placeholderMp4();
+  return recordedClip('story.webm');
 }
