@@ -241,7 +241,8 @@ export const feedLikers: Schema<FeedLiker[]> = list(
 
 const storyItem: Schema<StoryItem> = looseObject({
   id,
-  source: uri,
+  // A page without its picture still turns: the viewer draws it empty.
+  source: optional(uri),
   mediaType: optional(text),
   animationDuration: optional(number()),
 });
@@ -251,7 +252,7 @@ export const storyGroups: Schema<StoryGroup[]> = list(
     id,
     name: text,
     title: optional(text),
-    avatarSource: uri,
+    avatarSource: optional(uri),
     currentUserId: id,
     stories: list(storyItem),
   }),

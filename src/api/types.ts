@@ -157,7 +157,7 @@ export type FeedLiker = {
 
 export type StoryItem = {
   id: Id;
-  source: { uri: string };
+  source?: { uri: string };
   mediaType?: string;
   animationDuration?: number;
   [field: string]: unknown;
@@ -167,7 +167,7 @@ export type StoryGroup = {
   id: Id;
   name: string;
   title?: string;
-  avatarSource: { uri: string };
+  avatarSource?: { uri: string };
   currentUserId: Id;
   stories: StoryItem[];
   [field: string]: unknown;
