@@ -1,12 +1,11 @@
 // Rules every post screen shares: ownership, the like flag, times, photo boxes, link splitting.
 import dayjs from 'dayjs';
 
-import type { FeedPost, Id } from '@/api/types';
+import type { FeedPost } from '@/api/types';
+import { sameUserId } from '@/session';
 
 /** One user id as a number and as its decimal text are the same user; nothing equals null. */
-export function isSameUserId(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  return a != null && b != null && String(a) === String(b);
-}
+export const isSameUserId = sameUserId;
 
 /** Liked only when the server says `true`: the heart and the toggle read the flag alike. */
 export function isLiked(post: Pick<FeedPost, 'isLiked'>): boolean {

@@ -1,11 +1,9 @@
-import dayjs from 'dayjs';
-
 import type { EventQuestion, Id } from '@/api';
 import { sameUserId } from '@/session';
+import { fromNowUtc, isLiked } from '@/ui/post/rules';
 
-/** Liked only when the server says `true`; the heart and the toggle agree on it. */
-export const isLikedQuestion = (question: Pick<EventQuestion, 'isLiked'>) =>
-  question.isLiked === true;
+/** Liked only when the server says `true`; the heart and the toggle agree on it, as on posts. */
+export const isLikedQuestion = (question: Pick<EventQuestion, 'isLiked'>) => isLiked(question);
 
 /** The question after a tap on its heart; the server toggles on its side too. */
 export function withLikeFlipped<Q extends Pick<EventQuestion, 'isLiked'>>(question: Q): Q {
@@ -22,5 +20,5 @@ export function isOwnQuestion(question: Pick<EventQuestion, 'user'>, userId: Id 
  * it would be off by the device's offset.
  */
 export function askedAgo(createTime: string, now: number = Date.now()): string {
-  return dayjs.utc(createTime).from(dayjs(now));
+  return fromNowUtc(createTime, now);
 }
