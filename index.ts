@@ -4,7 +4,9 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import appJson from './app.json';
-import { tamrinv2 } from './src/app/tamrinv2';
+import { beginStart, tamrinv2 } from './src/app/tamrinv2';
+
+beginStart();
 
 // The manifest's name is what native code asks for; Expo's shell and the web runner start "main".
 AppRegistry.registerComponent(appJson.name, () => tamrinv2);

@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
+import { CHROMIUM_ARGS, findChromium, PHONE } from '../e2e/harness';
 import { createStandIn } from '../server/app';
 import { EVENT_FEED, EVENT_MAIN } from '../server/fixtures';
 import { startStandIn } from '../server/listen';
@@ -45,6 +45,8 @@ const BUILD_MS = 240_000;
 const DEADLINE_MS = 15 * 60_000 + FEED_RUN_CAP_MS;
 /** `--feed`: the wall's scroll run alone. */
 const FEED_ONLY = process.argv.includes('--feed');
+/** `--starts`: the start-up runs only, without the wall's scroll run and the story viewer's. */
+const STARTS_ONLY = process.argv.includes('--starts');
 const FEED_RESULTS = path.join(__dirname, 'feed-results.json');
 
 /** A slow mobile link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms from request to response. */
@@ -84,15 +86,6 @@ const APP_SOURCES = [
   '.env',
 ].map((name) => path.join(ROOT, name));
 const BASELINE_SOURCES = [BASELINE_APP, path.join(ROOT, 'package-lock.json')];
-
-// The phone the browser tests use.
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'tr-TR',
-};
 
 type ScenarioKey = 'baseline' | 'cachedMain' | 'cachedActivity' | 'firstStart' | 'firstStartSlow';
 
@@ -371,9 +364,11 @@ async function main() {
       console.log(formatStoryBench(await runStoryBench(browser, standIn, PHONE)));
       return;
     }
-    const feed = await runFeedBench(browser, DIST, PHONE);
-    console.log(formatFeedRun(feed));
-    writeFileSync(FEED_RESULTS, `${JSON.stringify(feed, null, 2)}\n`);
+    if (!STARTS_ONLY) {
+      const feed = await runFeedBench(browser, DIST, PHONE);
+      console.log(formatFeedRun(feed));
+      writeFileSync(FEED_RESULTS, `${JSON.stringify(feed, null, 2)}\n`);
+    }
     if (FEED_ONLY) return;
 
     const content = createStandIn({ quiet: true });
@@ -678,7 +673,9 @@ async function main() {
     if (slowErrors.length) console.log(`\nerrors over the slow link: ${slowErrors.join(' | ')}`);
     if (trace)
       console.log(`\ntrace of one ${trace.scenario}:\n${trace.summary.text}\n${trace.file}`);
-    console.log(`\n${formatStoryBench(await runStoryBench(browser, standIn, PHONE))}`);
+    if (!STARTS_ONLY) {
+      console.log(`\n${formatStoryBench(await runStoryBench(browser, standIn, PHONE))}`);
+    }
     console.log(
       `\nwrote ${path.relative(ROOT, RESULTS)} in ${Math.round((Date.now() - started) / 1000)} s`,
     );

@@ -16,6 +16,15 @@ export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 export const SMS_CODE = '246810';
 
 /** No background traffic: this machine reaches no outside host. */
+/** The phone every browser test, and the bench, runs on. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'tr-TR',
+};
+
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -83,13 +92,7 @@ export function browserSession(options: Options = {}): () => Session {
 
   beforeEach(async () => {
     server = await startStandIn({ smsCode: SMS_CODE, quiet: true, ...options, staticDir: DIST });
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'tr-TR',
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     problems = [];
     const consoleLines: string[] = [];

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { getWidthDevice } from '@/device';
 import { CustomDrawer } from './home/CustomDrawer';
+import { DRAWER_HOME } from './drawerHome';
 import { homeScreen } from './homeScreens';
 import { HOME_ROUTE_NAMES, HOME_ROUTES, type HomeParamList } from './routes';
 
@@ -17,7 +18,7 @@ export function ActivityScreens() {
   return (
     <View style={{ flex: 1 }} testID="route-Activity">
       <Drawer.Navigator
-        initialRouteName="activityfeed"
+        initialRouteName={DRAWER_HOME}
         backBehavior="history"
         drawerContent={(props) => <CustomDrawer {...props} />}
         screenOptions={{ drawerStyle: { width: DRAWER_WIDTH }, headerTintColor: '#DC0005' }}

@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
 
 import { useAuth } from '@/session';
 import { useDarkModeState, useTheme } from '@/ui/theme';
 import { declaredRootRoutes, type RootRouteName } from './gate';
+import { DRAWER_HOME } from './drawerHome';
+import { preloadHomeScreen } from './homeScreens';
 import { LazyScreen, screenLoader } from './lazyScreen';
 import { Loading } from './Loading';
 import { MainScreens } from './MainScreens';
@@ -17,6 +19,23 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 type NoProps = Record<string, never>;
 const NO_PROPS: NoProps = {};
 
+type Preload = { load(): Promise<unknown>; settled(): boolean };
+
+/** Settles once every load has, whether it brought its chunk or failed. */
+function preloadAll(loads: readonly (() => Promise<unknown>)[]): Preload {
+  let settled = false;
+  let all: Promise<unknown> | null = null;
+  return {
+    load() {
+      all ??= Promise.allSettled(loads.map((load) => load())).then(() => {
+        settled = true;
+      });
+      return all;
+    },
+    settled: () => settled,
+  };
+}
+
 /**
  * A start shows one root route, so each is its own chunk on the web: a signed-in start never
  * loads the sign-in's phone metadata, and the drawer home never loads on a grid start.
@@ -24,29 +43,71 @@ const NO_PROPS: NoProps = {};
 function lazyScreen<Name extends string>(
   load: () => Promise<Record<Name, React.ComponentType>>,
   name: Name,
-): React.ComponentType {
+): { component: React.ComponentType; loader: Preload } {
   const loader = screenLoader<NoProps>(name, async () => (await load())[name]);
   function Screen() {
     return <LazyScreen loader={loader} fallback={<Loading />} props={NO_PROPS} />;
   }
   Screen.displayName = `Lazy(${name})`;
-  return Screen;
+  return { component: Screen, loader };
 }
+
+const signIn = lazyScreen(() => import('@/screens/onboarding/signin/SignIn'), 'SignIn');
+const activity = lazyScreen(() => import('./ActivityScreens'), 'ActivityScreens');
 
 const SCREENS: Record<RootRouteName, React.ComponentType> = {
   Loading,
-  SignIn: lazyScreen(() => import('@/screens/onboarding/signin/SignIn'), 'SignIn'),
+  SignIn: signIn.component,
   StartProfile: lazyScreen(
     () => import('@/screens/onboarding/profile/StartProfile'),
     'StartProfile',
-  ),
-  EventList: lazyScreen(() => import('@/screens/onboarding/eventlist/Eventlist'), 'Eventlist'),
-  StartVideo: lazyScreen(() => import('@/screens/onboarding/StartVideo'), 'StartVideo'),
+  ).component,
+  EventList: lazyScreen(() => import('@/screens/onboarding/eventlist/Eventlist'), 'Eventlist')
+    .component,
+  StartVideo: lazyScreen(() => import('@/screens/onboarding/StartVideo'), 'StartVideo').component,
   // In the entry: a cached start to the grid waits for no chunk.
   Main: MainScreens,
-  Activity: lazyScreen(() => import('./ActivityScreens'), 'ActivityScreens'),
-  SingleEvent: lazyScreen(() => import('./SingleEventLoader'), 'SingleEventLoader'),
+  Activity: activity.component,
+  SingleEvent: lazyScreen(() => import('./SingleEventLoader'), 'SingleEventLoader').component,
 };
+
+/** What a start loads before it shows the route: the drawer home comes with its first screen. */
+const START_PRELOADS: Partial<Record<RootRouteName, Preload>> = {
+  SignIn: signIn.loader,
+  Activity: preloadAll([() => activity.loader.load(), () => preloadHomeScreen(DRAWER_HOME)]),
+};
+
+/** Starts loading what a root route draws first, ahead of the route's turn. */
+export function preloadRootRoute(name: RootRouteName): void {
+  void START_PRELOADS[name]?.load().catch(() => undefined);
+}
+
+/**
+ * The start's spinner stays until the first screen's chunks are in, so that screen draws whole
+ * at once: not as a spinner of its own, whose replacement React would hold back a while.
+ * Only the start: a later route change shows the new route's own spinner as usual.
+ */
+function useStartHold(routes: RootRouteName[]): RootRouteName[] {
+  const first = routes[0];
+  const preload = START_PRELOADS[first];
+  // Whether the start's first screen has shown: from then on the routes pass as declared.
+  const [started, setStarted] = useState(false);
+  const settled = !preload || preload.settled();
+  if (!started && first !== 'Loading' && settled) setStarted(true);
+  const hold = !started && first !== 'Loading' && !settled;
+  useEffect(() => {
+    if (!hold || !preload) return;
+    let live = true;
+    const settle = () => {
+      if (live) setStarted(true);
+    };
+    preload.load().then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, [hold, preload]);
+  return hold ? ['Loading', ...routes] : routes;
+}
 
 /**
  * The root stack is the start-up gate: it declares exactly the routes the session calls for and
@@ -67,7 +128,9 @@ export function Navigator() {
 
   // Nothing clears the app record once it is known, so the spinner goes for good with it.
   const loading = app === null;
-  const routes = declaredRootRoutes({ loading, app, auth, createProfile, watchedVideo, event });
+  const routes = useStartHold(
+    declaredRootRoutes({ loading, app, auth, createProfile, watchedVideo, event }),
+  );
 
   return (
     <View style={{ flex: 1 }}>

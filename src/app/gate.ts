@@ -46,3 +46,8 @@ export function declaredRootRoutes(state: GateState): RootRouteName[] {
   if (routes.length === 0) routes.push(event ? 'Main' : 'SingleEvent');
   return routes;
 }
+
+/** The route a start restored from storage shows first. */
+export function startRoute(state: Omit<GateState, 'loading'>): RootRouteName {
+  return declaredRootRoutes({ ...state, loading: false })[0];
+}

@@ -17,6 +17,8 @@ import {
   type HomeScreenProps,
 } from './routes';
 
+const LOADERS = new Map<HomeRouteName, { load(): Promise<unknown> }>();
+
 /**
  * The component a navigator registers for a route: it hands the route's typed props to the
  * screen, loading a lazy one first, or shows the route's name while the screen is not built.
@@ -24,6 +26,7 @@ import {
 function routeComponent<Name extends HomeRouteName>(name: Name): React.ComponentType {
   const { component: Screen, load } = HOME_ROUTE_SCREENS[name];
   const loader = !Screen && load ? screenLoader<HomeScreenProps<Name>>(name, load) : null;
+  if (loader) LOADERS.set(name, loader);
 
   function Routed() {
     const route = useRoute<RouteProp<HomeParamList, Name>>();
@@ -49,4 +52,9 @@ export function homeScreen(name: HomeRouteName): React.ComponentType {
   const component = COMPONENTS.get(name);
   if (!component) throw new Error(`no screen for route ${name}`);
   return component;
+}
+
+/** Starts loading a route's screen ahead of its first draw, so it draws without a spinner. */
+export function preloadHomeScreen(name: HomeRouteName): Promise<unknown> {
+  return LOADERS.get(name)?.load() ?? Promise.resolve();
 }

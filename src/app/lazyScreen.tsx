@@ -35,6 +35,8 @@ export function screenLoader<P extends object>(
 ) {
   let pending: Promise<React.ComponentType<P>> | null = null;
   let failed = false;
+  // What the import brought, once it has.
+  let screen: React.ComponentType<P> | null = null;
   // React.lazy keeps its answer, a failure too: each attempt gets its own.
   let lazy: React.ComponentType<P> | null = null;
 
@@ -42,23 +44,37 @@ export function screenLoader<P extends object>(
     name,
     /** One promise per attempt: the one on, or the one that failed until `retry`. */
     load(): Promise<React.ComponentType<P>> {
-      pending ??= load().catch((error: unknown) => {
-        failed = true;
-        log.warn(`Screen ${name} failed to load`, error);
-        throw new ScreenLoadError(name, error);
-      });
+      pending ??= load().then(
+        (loaded) => {
+          screen = loaded;
+          return loaded;
+        },
+        (error: unknown) => {
+          failed = true;
+          log.warn(`Screen ${name} failed to load`, error);
+          throw new ScreenLoadError(name, error);
+        },
+      );
       return pending;
     },
+    /** Whether the current attempt has ended, in the screen or in a failure. */
+    settled(): boolean {
+      return screen !== null || failed;
+    },
     /**
-     * The lazy screen of this attempt: it suspends until loaded, then draws at once on every
-     * mount. Always the same one, so a redraw never swaps the element type and remounts.
+     * What draws the screen: the screen itself when it loaded before its first draw (nothing
+     * suspends), otherwise the lazy screen of this attempt, which suspends until loaded, then
+     * draws at once on every mount. Once handed out, always the same one, so a redraw never
+     * swaps the element type and remounts.
      */
     component(): React.ComponentType<P> {
+      if (lazy) return lazy;
+      if (screen) return screen;
       // A failed load draws the retry in the screen's place rather than throwing: an error
       // boundary would do the same, but React reports every error it catches on the console.
-      lazy ??= React.lazy<React.ComponentType<P>>(() =>
+      lazy = React.lazy<React.ComponentType<P>>(() =>
         this.load().then(
-          (screen) => ({ default: screen }),
+          (loaded) => ({ default: loaded }),
           () => ({ default: LoadFailed }),
         ),
       );

@@ -8,11 +8,13 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import i18n from '@/i18n';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestureRoot';
-import { AuthProvider } from '@/session';
+import { AuthProvider, startSessionRestore } from '@/session';
+import { afterStartShown } from '@/session/firstFrame';
 import { startFirstFaces } from '@/ui/fonts';
 import { FlashArea } from '@/ui/flash';
 import { DarkModeProvider } from '@/ui/theme';
-import { Navigator } from './Navigator';
+import { startRoute } from './gate';
+import { Navigator, preloadRootRoute } from './Navigator';
 
 LogBox.ignoreLogs(['Warning: ...']);
 
@@ -20,14 +22,30 @@ export function tamrinv2() {
   return <Root />;
 }
 
+/**
+ * What the app does before its first render: the stored session is read at once, and a first
+ * start loads the sign-in while it asks the platform for the app record.
+ */
+export function beginStart(): void {
+  startSessionRestore({
+    onFirstStart: () => preloadRootRoute('SignIn'),
+    // The home's chunks come while the first frame is drawn.
+    onRestored: (fields) => preloadRootRoute(startRoute(fields)),
+  });
+}
+
 function Root() {
-  const afterFirstFrame = useAfterFirstFrame();
+  const startShown = useStartShown();
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    // Text draws in the system font until its face is in: nothing waits for fonts.
-    startFirstFaces();
   }, []);
+
+  useEffect(() => {
+    // Text draws in the system font until its face is in: nothing waits for fonts, and the
+    // faces do not compete with the first screen's own scripts.
+    if (startShown) startFirstFaces();
+  }, [startShown]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -42,8 +60,8 @@ function Root() {
           </AuthProvider>
         </I18nextProvider>
       </ActionSheetProvider>
-      {/* Nothing on the first frame flashes a message: the toast area comes after it. */}
-      {afterFirstFrame && (
+      {/* Nothing on the first screen's frame flashes a message: the toast area comes after it. */}
+      {startShown && (
         <Suspense fallback={null}>
           <FlashArea />
         </Suspense>
@@ -53,18 +71,15 @@ function Root() {
   );
 }
 
-/** False for the first frame, true once it is on screen. */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
+/** False until the start's first screen is on screen. */
+function useStartShown(): boolean {
+  const [shown, setShown] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAfter(true), 0);
-    });
+    let live = true;
+    void afterStartShown().then(() => live && setShown(true));
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      live = false;
     };
   }, []);
-  return after;
+  return shown;
 }

@@ -63,8 +63,11 @@ export async function fillDeviceRecord(
   record.model = text('model', () => Device.modelName);
   record.deviceType = text('deviceType', deviceTypeName);
   record.carrier = await textAsync('carrier', Cellular.getCarrierNameAsync);
-  record.deviceCountry = text('deviceCountry', () => firstLocale()?.regionCode);
-  record.deviceLocale = text('deviceLocale', () => firstLocale()?.languageCode);
+  // Asked once: each answer builds number formats for every preferred language.
+  let locale: ReturnType<typeof firstLocale> | null = null;
+  const readLocale = () => (locale ??= firstLocale());
+  record.deviceCountry = text('deviceCountry', () => readLocale()?.regionCode);
+  record.deviceLocale = text('deviceLocale', () => readLocale()?.languageCode);
   record.timeZone = '';
   record.userAgent = '';
   record.fontScale = '';

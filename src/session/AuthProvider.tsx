@@ -43,7 +43,7 @@ import { applyFirstStartLanguage, deviceLanguage } from '@/i18n';
 import { push } from '@/platform/push';
 import { tokenStore } from '@/platform/tokenStore';
 import { SIGN_OUT_KEYS, StoredKey, SWITCH_EVENT_KEYS } from './keys';
-import { afterHomeFirstFrame, afterNextFrame } from './firstFrame';
+import { afterHomeFirstFrame, afterNextFrame, startScreenShown } from './firstFrame';
 import { applyMenuRule } from './menuRule';
 import { readStored } from './stored';
 
@@ -113,10 +113,55 @@ export function useAuth(): AuthContextValue {
   return value;
 }
 
+/** A restore begun before any provider mounted: what it has restored, and whom it reports to. */
+type EarlyRestore = {
+  fields(): SessionFields;
+  /** From now on every patch goes to `report`, until `detach`. */
+  attach(report: (patch: Partial<SessionFields>) => void): void;
+  detach(): void;
+};
+
+let early: EarlyRestore | null = null;
+
+/**
+ * Starts restoring the stored session at once, before the first render. The stored records are
+ * read while the entry finishes loading, so a cached start's first frame is already its home
+ * instead of a spinner. The provider that mounts next takes the restore over.
+ */
+export function startSessionRestore(hooks: RestoreHooks = {}): void {
+  if (early) return;
+  let fields = EMPTY;
+  let report: ((patch: Partial<SessionFields>) => void) | null = null;
+  let active = true;
+  early = {
+    fields: () => fields,
+    attach: (to) => {
+      report = to;
+    },
+    detach: () => {
+      active = false;
+      report = null;
+    },
+  };
+  restoreSession(
+    (patch) => {
+      fields = { ...fields, ...patch };
+      report?.(patch);
+    },
+    () => active,
+    hooks,
+  ).catch((error: unknown) => log.error('Restoring the session failed', error));
+}
+
 export function AuthProvider({ children }: { children?: React.ReactNode }) {
-  const [fields, setFields] = useState<SessionFields>(EMPTY);
+  const [adopted] = useState(() => {
+    const restore = early;
+    early = null;
+    return restore;
+  });
+  const [fields, setFields] = useState<SessionFields>(() => adopted?.fields() ?? EMPTY);
   // Operations read the latest fields through this ref, never through a stale closure.
-  const current = useRef<SessionFields>(EMPTY);
+  const current = useRef<SessionFields>(fields);
   const generation = useRef(0);
   const restoring = useRef(false);
 
@@ -234,16 +279,23 @@ export function AuthProvider({ children }: { children?: React.ReactNode }) {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      adopted?.detach();
     };
-  }, []);
+  }, [adopted]);
 
   useEffect(() => {
     if (restoring.current) return;
     restoring.current = true;
+    if (adopted) {
+      // What the restore found between the first render and now, then everything after.
+      if (adopted.fields() !== current.current) update(adopted.fields());
+      adopted.attach(update);
+      return;
+    }
     restoreSession(update, () => mounted.current).catch((error) =>
       log.error('Restoring the session failed', error),
     );
-  }, [update]);
+  }, [adopted, update]);
 
   const value = useMemo<AuthContextValue>(
     () => ({
@@ -277,6 +329,13 @@ export function AuthProvider({ children }: { children?: React.ReactNode }) {
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
+export type RestoreHooks = {
+  /** Told as soon as the stored records show a first start, before the platform is asked. */
+  onFirstStart?: () => void;
+  /** Told what a later start restored from storage, before it asks the platform anything. */
+  onRestored?: (fields: SessionFields) => void;
+};
+
 /**
  * Restores the stored session; on the very first start, fetches and stores the app record.
  * What is stored never leaves the app on the start spinner: unreadable entries count as absent.
@@ -284,7 +343,14 @@ export function AuthProvider({ children }: { children?: React.ReactNode }) {
 export async function restoreSession(
   update: (patch: Partial<SessionFields>) => void,
   active: () => boolean = () => true,
+  hooks: RestoreHooks = {},
 ) {
+  // What has been restored so far, for the hook.
+  let restored: SessionFields = EMPTY;
+  const put = (patch: Partial<SessionFields>) => {
+    restored = { ...restored, ...patch };
+    update(patch);
+  };
   const appText = await getStorageValue(StoredKey.appInitial);
   const userText = await getStorageValue(StoredKey.userInfo);
   const profileText = await getStorageValue(StoredKey.createProfile);
@@ -294,12 +360,12 @@ export async function restoreSession(
   const auth = await readSignIn(userText);
   let withEvent = false;
   if (auth) {
-    update({ auth });
+    put({ auth });
     const createProfile = readStored(StoredKey.createProfile, profileText);
-    if (createProfile) update({ createProfile });
+    if (createProfile) put({ createProfile });
     const watchedVideo = readStored(StoredKey.watchedVideo, videoText);
-    if (watchedVideo) update({ watchedVideo });
-    if (eventText !== null) withEvent = await restoreEvent(eventText, auth, update);
+    if (watchedVideo) put({ watchedVideo });
+    if (eventText !== null) withEvent = await restoreEvent(eventText, auth, put);
   } else if (userText !== null || eventText !== null || profileText !== null) {
     // A sign-in record that cannot be read: start signed out rather than half signed in.
     await forgetSignIn();
@@ -307,24 +373,33 @@ export async function restoreSession(
 
   const app = readStored(StoredKey.appInitial, appText);
   if (app) {
-    update({ app });
+    put({ app });
+    hooks.onRestored?.(restored);
     // A cached start posts nothing: the record comes once the first screen is drawn, the home's
     // when the stored session opens one.
     await (withEvent ? afterHomeFirstFrame() : afterNextFrame());
+    startScreenShown();
     if (!active()) return;
     try {
       const device = await getDeviceInfo();
-      if (active()) update({ device });
+      if (active()) put({ device });
     } catch (error) {
       // Only a first start posts the record: a cached one goes on without it.
       log.warn('Collecting the device record failed', error);
     }
     return;
   }
+  // A first start: the sign-in comes next, so its screen can load while the platform answers.
+  hooks.onFirstStart?.();
+  // The app record does not wait for the device record: only the post needs both.
+  const appRecord = getAppInfo();
+  appRecord.catch(() => undefined);
   const device = await getDeviceInfo();
-  update({ device });
+  put({ device });
   if (appText !== null) await deleteStorageKey(StoredKey.appInitial);
-  await firstStart(device, update);
+  await firstStart(device, await appRecord, put);
+  await afterNextFrame();
+  startScreenShown();
 }
 
 /** The stored sign-in record with its token; undefined when either cannot be read. */
@@ -373,8 +448,11 @@ async function restoreEvent(
   return true;
 }
 
-async function firstStart(device: DeviceRecord, update: (patch: Partial<SessionFields>) => void) {
-  const app = await getAppInfo();
+async function firstStart(
+  device: DeviceRecord,
+  app: AppRecord,
+  update: (patch: Partial<SessionFields>) => void,
+) {
   device.appId = app.appId;
   await postDeviceInfo(device);
   await applyFirstStartLanguage(app.appType);

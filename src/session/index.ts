@@ -1,4 +1,4 @@
-export { AuthContext, AuthProvider, useAuth } from './AuthProvider';
+export { AuthContext, AuthProvider, startSessionRestore, useAuth } from './AuthProvider';
 export type { AuthContextValue, JoinEventBody, SessionFields, SessionFlag } from './AuthProvider';
 export { applyMenuRule, sameUserId } from './menuRule';
 export { StoredKey } from './keys';

@@ -145,3 +145,12 @@ it('an error of the loaded screen itself is not taken for a failed load', async 
   await screen.findByText('outer: broken screen');
   expect(screen.queryByTestId('screen-load-retry')).toBeNull();
 });
+
+it('a screen loaded before its first draw draws at once, with no spinner', async () => {
+  const loader = screenLoader('preloaded', flakyImport(0));
+  await loader.load();
+  expect(loader.settled()).toBe(true);
+  draw(loader);
+  expect(screen.getByText('the screen')).toBeTruthy();
+  expect(screen.queryByText('spinner')).toBeNull();
+});

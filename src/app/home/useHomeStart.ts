@@ -4,6 +4,7 @@ import type { AppStateStatus } from 'react-native';
 import { log } from '@/log';
 import { applyEventLanguage } from '@/i18n';
 import { homeFirstFrameShown, useAuth } from '@/session';
+import { afterNextFrame } from '@/session/firstFrame';
 import { registerPushService, type PushForm } from '@/session/push';
 import { _getAppData } from './eventRefresh';
 import { useForegroundRefresh } from './foreground';
@@ -59,19 +60,15 @@ export function useHomeStart({
         if (mounted.current) setRefreshing(false);
       });
     };
-    // After the home's first frame is on screen: a start from storage shows the home before it
+    // After the home's first frame is painted: a start from storage shows the home before it
     // asks the network anything.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        homeFirstFrameShown();
-        if (mounted.current) start();
-      }, 0);
+    void afterNextFrame().then(() => {
+      if (!mounted.current) return;
+      homeFirstFrameShown();
+      start();
     });
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
     };
     // Once per mount: later refreshes come from the foreground listener.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -15,7 +15,7 @@ import {
 } from '../../../server/fixtures';
 import { declaredRootRoutes } from '@/app/gate';
 import i18n, { dateLocale, setDateLocale } from '@/i18n';
-import { AuthProvider, useAuth, type AuthContextValue } from '../AuthProvider';
+import { AuthProvider, startSessionRestore, useAuth, type AuthContextValue } from '../AuthProvider';
 import { homeFirstFrameShown, resetFirstFrame } from '../firstFrame';
 
 jest.mock('expo-localization', () => ({
@@ -333,6 +333,47 @@ describe('first start', () => {
     expect(i18n.language).toBe(texts);
     expect(dateLocale()).toBe(dates);
     expect(JSON.parse((await AsyncStorage.getItem('appInitial'))!)).toEqual(result.current.app);
+  });
+});
+
+describe('a restore begun before the first render', () => {
+  /** The session as the provider's very first render saw it. */
+  function renderAdopting() {
+    const firstRender: AuthContextValue[] = [];
+    const hook = renderHook(
+      () => {
+        const session = useAuth();
+        if (firstRender.length === 0) firstRender.push(session);
+        return session;
+      },
+      { wrapper: ({ children }) => <AuthProvider>{children}</AuthProvider> },
+    );
+    return { ...hook, firstRender };
+  }
+
+  it('hands a cached start to the provider, whose first render is already the home', async () => {
+    await seedFullSession(EVENT_FEED.id);
+    const onRestored = jest.fn();
+    startSessionRestore({ onRestored });
+    // The stored records are read while the entry finishes loading.
+    await act(async () => {});
+    const { result, firstRender } = renderAdopting();
+    expect(routeOf(firstRender[0])).toBe('Activity');
+    expect(onRestored).toHaveBeenCalledTimes(1);
+    expect(routeOf({ ...result.current, ...onRestored.mock.calls[0][0] })).toBe('Activity');
+    // The restore goes on through the provider: the device record after the home's frame.
+    act(() => homeFirstFrameShown());
+    await waitFor(() => expect(result.current.device?.uniqueId).toMatch(/./));
+    expect(apiCalls()).toEqual([]);
+  });
+
+  it('a first start is told before the platform answers, and asks for the app record at once', async () => {
+    let told = -1;
+    startSessionRestore({ onFirstStart: () => (told = standIn.control.requests.length) });
+    const { result } = renderAdopting();
+    await waitFor(() => expect(result.current.app).not.toBeNull());
+    expect(told).toBe(0);
+    expect(apiCalls()).toEqual(['GET /api/app', 'POST /api/app']);
   });
 });
 
