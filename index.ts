@@ -4,6 +4,8 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import appJson from './app.json';
+// After expo's own set-up, which installs the chunk loader this wraps.
+import './src/platform/sharedChunk';
 import { beginStart, tamrinv2 } from './src/app/tamrinv2';
 
 beginStart();

@@ -3,6 +3,29 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { deferSharedChunk } from '../scripts/sharedChunk.cjs';
+
+const ROOT = path.resolve(__dirname, '..');
+
+// The app's build for the browser tests: it talks to the platform on its own origin.
+export const APP_ENV = {
+  EXPO_PUBLIC_APP_ENV: 'test',
+  EXPO_PUBLIC_API_URL: '/api',
+  EXPO_PUBLIC_STORAGE_URL: '/',
+  EXPO_PUBLIC_DELIVERY_URL: '/cdn',
+};
+export const APP_SOURCES = [
+  'src',
+  'index.ts',
+  'app.json',
+  'app.config.js',
+  'babel.config.js',
+  'metro.config.js',
+  'assets',
+  'package.json',
+  'package-lock.json',
+  '.env',
+].map((name) => path.join(ROOT, name));
 const SKIPPED_DIRS = new Set(['node_modules', '.expo', '__tests__', 'dist']);
 const TEST_FILE = /\.test\.[jt]sx?$/;
 
@@ -40,6 +63,8 @@ export type ExportJob = {
   env?: Record<string, string>;
   force?: boolean;
   timeoutMs: number;
+  /** More arguments for `expo export` (`--source-maps`, say). */
+  extraArgs?: readonly string[];
 };
 
 /**
@@ -53,7 +78,7 @@ export function ensureWebExport(job: ExportJob, cli: string): boolean {
   mkdirSync(path.dirname(job.stagingDir), { recursive: true });
   const result = spawnSync(
     process.execPath,
-    [cli, 'export', '--platform', 'web', '--output-dir', job.stagingDir],
+    [cli, 'export', '--platform', 'web', '--output-dir', job.stagingDir, ...(job.extraArgs ?? [])],
     {
       cwd: job.projectDir,
       // Non-interactive, and no calls home: the benchmark stays on loopback.
@@ -66,6 +91,8 @@ export function ensureWebExport(job: ExportJob, cli: string): boolean {
     const why = result.error ? result.error.message : `exit code ${result.status}`;
     throw new Error(`the web export of ${job.projectDir} failed (${why})`);
   }
+  // As the app's own export does: the lazy screens' shared chunk comes with the first of them.
+  deferSharedChunk(job.stagingDir);
   const old = `${job.stagingDir}-old`;
   rmSync(old, { recursive: true, force: true });
   if (existsSync(job.outDir)) move(job.outDir, old);

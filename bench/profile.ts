@@ -1,9 +1,8 @@
 // Where a cached start's main-thread time goes, by source file: one start of a home (or the
 // sign-in) with a sampling CPU profile, its script positions mapped back through the export's
 // source maps. `npm run bench:profile -- Activity` (or Main, SignIn); `--dist DIR` profiles an
-// export built with `expo export -p web --source-maps`, which this builds into the cache when no
-// directory is given.
-import { spawnSync } from 'node:child_process';
+// export built with `expo export -p web --source-maps`; without it, one is built into the cache
+// whenever the sources are newer.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -14,6 +13,7 @@ import { seedLocalStorage, storedSession } from '../e2e/support/seed';
 import { createStandIn } from '../server/app';
 import { EVENT_FEED, EVENT_MAIN } from '../server/fixtures';
 import { startStandIn } from '../server/listen';
+import { APP_ENV, APP_SOURCES, ensureWebExport } from './build';
 import { serveExport } from './static';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -28,31 +28,6 @@ type ProfileNode = {
   children?: number[];
 };
 type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
-
-function buildMapped(dir: string) {
-  const result = spawnSync(
-    process.execPath,
-    [
-      path.join(ROOT, 'node_modules/expo/bin/cli'),
-      ...['export', '-p', 'web', '--source-maps', '--output-dir', dir],
-    ],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_APP_ENV: 'test',
-        EXPO_PUBLIC_API_URL: '/api',
-        EXPO_PUBLIC_STORAGE_URL: '/',
-        EXPO_PUBLIC_DELIVERY_URL: '/cdn',
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error('the source-mapped web export failed');
-}
 
 /** "react-native-web", "@react-navigation/core", or the app's own folder ("src/ui/kit"). */
 function packageOf(source: string): string {
@@ -70,7 +45,20 @@ async function main() {
   const target = (args.find((arg) => !arg.startsWith('--')) ?? 'Activity') as Target;
   const distAt = args.indexOf('--dist');
   const dist = distAt >= 0 ? path.resolve(args[distAt + 1]) : MAPPED_DIST;
-  if (distAt < 0 && !existsSync(path.join(dist, 'index.html'))) buildMapped(dist);
+  if (distAt < 0) {
+    ensureWebExport(
+      {
+        projectDir: ROOT,
+        outDir: MAPPED_DIST,
+        sources: APP_SOURCES,
+        stagingDir: `${MAPPED_DIST}-staging`,
+        env: APP_ENV,
+        timeoutMs: 240_000,
+        extraArgs: ['--source-maps'],
+      },
+      path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+    );
+  }
 
   const server = await serveExport(dist);
   const standIn = target === 'SignIn' ? await startStandIn({ staticDir: dist, quiet: true }) : null;

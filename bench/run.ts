@@ -9,7 +9,7 @@ import { CHROMIUM_ARGS, findChromium, PHONE } from '../e2e/harness';
 import { createStandIn } from '../server/app';
 import { EVENT_FEED, EVENT_MAIN } from '../server/fixtures';
 import { startStandIn } from '../server/listen';
-import { ensureWebExport } from './build';
+import { APP_ENV, APP_SOURCES, ensureWebExport } from './build';
 import { FEED_RUN_CAP_MS, formatFeedRun, runFeedBench } from './feed';
 import { entryBundle, scriptSizes, type Sized } from './bundle';
 import { storedSession, seedLocalStorage } from '../e2e/support/seed';
@@ -66,25 +66,6 @@ const SETTLE_MS = 30_000;
 const PHONE_FIELD = 'signin-phone';
 const TYPED_DIGITS = '53';
 
-// The app's build for the browser tests: it talks to the platform on its own origin.
-const APP_ENV = {
-  EXPO_PUBLIC_APP_ENV: 'test',
-  EXPO_PUBLIC_API_URL: '/api',
-  EXPO_PUBLIC_STORAGE_URL: '/',
-  EXPO_PUBLIC_DELIVERY_URL: '/cdn',
-};
-const APP_SOURCES = [
-  'src',
-  'index.ts',
-  'app.json',
-  'app.config.js',
-  'babel.config.js',
-  'metro.config.js',
-  'assets',
-  'package.json',
-  'package-lock.json',
-  '.env',
-].map((name) => path.join(ROOT, name));
 const BASELINE_SOURCES = [BASELINE_APP, path.join(ROOT, 'package-lock.json')];
 
 type ScenarioKey = 'baseline' | 'cachedMain' | 'cachedActivity' | 'firstStart' | 'firstStartSlow';

@@ -3,6 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
+import shared from './sharedChunk.cjs';
+
 const env = {
   ...process.env,
   EXPO_PUBLIC_APP_ENV: process.env.EXPO_PUBLIC_APP_ENV ?? 'test',
@@ -14,4 +16,5 @@ const env = {
 rmSync('dist', { recursive: true, force: true });
 const args = ['expo', 'export', '--output-dir', 'dist', '-p', 'web', '-p', 'android', '-p', 'ios'];
 const result = spawnSync('npx', args, { stdio: 'inherit', env });
+if (result.status === 0) shared.deferSharedChunk('dist');
 process.exit(result.status ?? 1);

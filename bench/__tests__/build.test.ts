@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { deferSharedChunkInHtml } from '../../scripts/sharedChunk.cjs';
 import { isFresh } from '../build';
 import { entryBundle, scriptSizes } from '../bundle';
 
@@ -87,5 +88,28 @@ describe('export sizes', () => {
     ['a path out of the export', '/../../etc/passwd', 'outside the export'],
   ])('refuses %s', (_, urlPath, message) => {
     expect(() => scriptSizes(dist, [urlPath])).toThrow(message);
+  });
+});
+
+describe('deferSharedChunkInHtml', () => {
+  const page = (scripts: string) =>
+    `<html><head><title>t</title></head><body><div id="root"></div>${scripts}\n</body></html>`;
+  const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-ab12.js" defer></script>';
+  const shared = '<script src="/_expo/static/js/web/__common-cd34.js" defer></script>';
+  const entry = '<script src="/_expo/static/js/web/index-ef56.js" defer></script>';
+
+  it('moves the shared chunk from the scripts to a meta tag, keeping the rest in order', () => {
+    const { html, chunk } = deferSharedChunkInHtml(page(runtime + shared + entry));
+    expect(chunk).toBe('/_expo/static/js/web/__common-cd34.js');
+    expect(html).not.toContain('__common-cd34.js" defer');
+    expect(html).toContain(runtime + entry);
+    expect(html).toMatch(
+      /<meta name="app-shared-chunk" content="\/_expo\/static\/js\/web\/__common-cd34\.js" \/>\s*<\/head>/,
+    );
+  });
+
+  it('leaves a page without a shared chunk as it is', () => {
+    const original = page(runtime + entry);
+    expect(deferSharedChunkInHtml(original)).toEqual({ html: original, chunk: null });
   });
 });

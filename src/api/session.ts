@@ -15,7 +15,14 @@ import {
   write,
 } from './core';
 import { PACKAGE_NAME } from '@/config/settings';
-import * as schema from './schemas';
+import {
+  appRecord,
+  eventContent,
+  eventEnvelope,
+  eventSummaries,
+  signInRecord,
+  userProfile,
+} from './schemas';
 import type {
   AppRecord,
   DeviceRecord,
@@ -30,7 +37,7 @@ import type {
 
 /** The app's own record, asked for by the package name it was built with. */
 export function getAppInfo(): Promise<AppRecord> {
-  return read(getNotSecure(buildUrl('/app', [['packageName', PACKAGE_NAME]])), schema.appRecord);
+  return read(getNotSecure(buildUrl('/app', [['packageName', PACKAGE_NAME]])), appRecord);
 }
 
 /**
@@ -62,7 +69,7 @@ export function getEventVersion(
     ['eventId', eventId],
     ['language', language],
   ]);
-  return readEventContent(getSecure(url, token), schema.eventEnvelope);
+  return readEventContent(getSecure(url, token), eventEnvelope);
 }
 
 /** The content of a single-event app's one event. */
@@ -72,7 +79,7 @@ export function getSingleEventVersion(language: string, token: string): Promise<
     ['version', 0],
     ['language', language],
   ]);
-  return read(getSecure(url, token), schema.eventEnvelope);
+  return read(getSecure(url, token), eventEnvelope);
 }
 
 /**
@@ -80,13 +87,13 @@ export function getSingleEventVersion(language: string, token: string): Promise<
  * error; content of the wrong shape fails as the read would, with "no_record".
  */
 export function parseEventContent(rawData: string): EventContent {
-  return checkReply(schema.eventContent, JSON.parse(rawData));
+  return checkReply(eventContent, JSON.parse(rawData));
 }
 
 /** The event list. */
 export function getTrips(language: string, token: string): Promise<EventSummary[]> {
   const url = buildUrl('/secureEvent', [['language', language]]);
-  return read(getSecure(url, token), schema.eventSummaries);
+  return read(getSecure(url, token), eventSummaries);
 }
 
 /**
@@ -133,11 +140,11 @@ export async function checkSmsCode(
     uniqueDeviceId,
   });
   if (response.status !== 200) throw new Error('sign_codevalidation_error');
-  return parseJson(response, schema.signInRecord, 'sign_codevalidation_error');
+  return parseJson(response, signInRecord, 'sign_codevalidation_error');
 }
 
 export function getUser(token: string): Promise<UserProfile> {
-  return read(getSecure(buildUrl('/user'), token), schema.userProfile);
+  return read(getSecure(buildUrl('/user'), token), userProfile);
 }
 
 /**

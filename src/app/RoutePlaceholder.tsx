@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/kit';
+import { Text } from '@/ui/kit/Text';
 
 /** Stands in for a screen that is not built yet; shows the route's name. */
 export function RoutePlaceholder({ name }: { name: string }) {

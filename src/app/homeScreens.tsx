@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import React, { Suspense } from 'react';
 
-import { PLoading } from '@/ui/kit';
+import { PLoading } from '@/ui/kit/PLoading';
 import { LazyScreen, screenLoader } from './lazyScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import {

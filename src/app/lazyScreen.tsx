@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/log';
 import { onReconnect } from '@/platform/netInfo';
-import { Button } from '@/ui/kit';
+import { Button } from '@/ui/kit/Button';
 
 /** A chunk's import that failed: the link dropped, the script did not come. Another try may work. */
 export class ScreenLoadError extends Error {

@@ -20,7 +20,7 @@ import {
   postJoinEvent,
   putUser,
   requestSmsCode,
-} from '@/api';
+} from '@/api/session';
 import { log } from '@/log';
 import type {
   AppRecord,

@@ -12,7 +12,7 @@ import { log } from '@/log';
 import type { MenuEntry } from '@/api/types';
 import { getWidthDevice } from '@/device';
 import { useAuth } from '@/session';
-import { ScreenShell } from '@/ui/event';
+import { ScreenShell } from '@/ui/event/ScreenShell';
 import { Image } from '@/ui/kit/Image';
 import { Text } from '@/ui/kit/Text';
 import type { HomeScreenProps } from '../routes';

@@ -1,5 +1,5 @@
 // Keeping the chosen event's content fresh while a home menu is shown.
-import { getEventVersion } from '@/api';
+import { getEventVersion } from '@/api/session';
 import { log } from '@/log';
 import type { AuthContextValue } from '@/session';
 

@@ -4,7 +4,7 @@ import type { NavigationHelpers, ParamListBase } from '@react-navigation/native'
 
 import type { EventRecord, Id } from '@/api/types';
 import { openUrl } from '@/platform/openUrl';
-import { isSupportStaff } from '@/ui/event';
+import { isSupportStaff } from '@/ui/event/supportStaff';
 import type {
   HomeParamList,
   HomeRouteName,

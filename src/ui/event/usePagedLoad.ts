@@ -8,6 +8,7 @@ import {
   type SetStateAction,
 } from 'react';
 
+import { afterNextFrame } from '@/session/firstFrame';
 import { showGeneralError } from './showGeneralError';
 import { useDepsVersion, type IsCurrent } from './useLoadOnFocus';
 
@@ -39,6 +40,11 @@ export type PagedLoadOptions<Row, C> = {
    * page 0 is asked for. Off by default, where the rows stay on show until the new page 0.
    */
   freshOnDeps?: boolean;
+  /**
+   * The first page 0 is asked for once the screen's first frame is painted, not as it mounts:
+   * for a home, whose frame must not wait on the network's share of the main thread.
+   */
+  firstAfterFrame?: boolean;
 };
 
 export type PagedLoadState<Row> = {
@@ -165,6 +171,16 @@ export function usePagedLoad<Row, C = undefined>(
       state.cursor = latest.current.options.cursor?.first as C;
       setHasMore(true);
       setRows([]);
+    }
+    if (depsVersion === firstDeps.current && latest.current.options.firstAfterFrame) {
+      let live = true;
+      void afterNextFrame().then(() => {
+        if (live) void run(0);
+      });
+      return () => {
+        live = false;
+        dropPending();
+      };
     }
     void run(0);
     return dropPending;

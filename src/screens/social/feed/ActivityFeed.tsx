@@ -28,6 +28,7 @@ import { downloadFile } from '@/platform/downloadFile';
 import { showAlert } from '@/platform/alert';
 import { PlayerScope, usePausePlayersOnBlur } from '@/platform/playerRegistry';
 import { useAuth } from '@/session';
+import { afterNextFrame } from '@/session/firstFrame';
 import { EventScreen, logLoadFailure, useEventColor, usePagedLoad } from '@/ui/event';
 import { isSameUserId, PhotoZoom, PostActions, PostBlock, useLikeToggle } from '@/ui/post';
 import { readHiddenPosts, writeHiddenPosts } from './hiddenPosts';
@@ -65,6 +66,8 @@ export function ActivityFeed({ navigation }: HomeScreenProps<'activityfeed'>) {
       pageSize: FEED_PAGE_SIZE,
       cursor: { first: 0, next: nextCursor },
       onError: logLoadFailure,
+      // The wall is often the home: its frame comes first, its posts right after.
+      firstAfterFrame: true,
     },
   );
 
@@ -115,7 +118,13 @@ export function ActivityFeed({ navigation }: HomeScreenProps<'activityfeed'>) {
   }, []);
 
   useEffect(() => {
-    void loadStory();
+    let live = true;
+    void afterNextFrame().then(() => {
+      if (live) void loadStory();
+    });
+    return () => {
+      live = false;
+    };
   }, [eventId, loadStory]);
 
   /** The composer's report, handed over once. */

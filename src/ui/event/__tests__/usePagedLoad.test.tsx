@@ -250,6 +250,23 @@ describe('usePagedLoad', () => {
     },
   );
 
+  it('with firstAfterFrame, the first page 0 waits for the painted frame; a deps change does not', async () => {
+    const hook = mount({ firstAfterFrame: true }, 'a');
+    expect(shown(hook)).toMatchObject({ requests: '', busy: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(shown(hook).requests).toBe('0@0');
+    await answer(0, 2);
+    hook.rerender({ deps: 'b' });
+    expect(shown(hook).requests).toBe('0@0 0@0');
+  });
+
+  it('with firstAfterFrame, an unmount before the frame asks for nothing', async () => {
+    const hook = mount({ firstAfterFrame: true });
+    hook.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(loadPage).not.toHaveBeenCalled();
+  });
+
   it('drops what comes back after the unmount', async () => {
     const hook = mount();
     hook.unmount();
