@@ -6,6 +6,7 @@ import { registerRootComponent } from 'expo';
 import appJson from './app.json';
 // After expo's own set-up, which installs the chunk loader this wraps.
 import './src/platform/sharedChunk';
+import './src/app/earlyFetch';
 import { beginStart, tamrinv2 } from './src/app/tamrinv2';
 
 beginStart();

@@ -21,7 +21,7 @@ describe('loadSharedChunkFirst', () => {
   it('loads the shared chunk beside the first chunk, once, and waits for both', async () => {
     const loader = fakeLoader();
     const host: Record<string, unknown> = { [KEY]: loader.load };
-    expect(loadSharedChunkFirst(host, KEY, SHARED)).toBe(true);
+    expect(loadSharedChunkFirst(host, KEY, SHARED)).toEqual(expect.any(Function));
     const load = host[KEY] as (path: string) => Promise<void>;
 
     let done = false;
@@ -62,7 +62,7 @@ describe('loadSharedChunkFirst', () => {
     ['no loader installed', {}, SHARED],
   ])('changes nothing with %s', (_case, host: Record<string, unknown>, shared) => {
     const before = host[KEY];
-    expect(loadSharedChunkFirst(host, KEY, shared)).toBe(false);
+    expect(loadSharedChunkFirst(host, KEY, shared)).toBeNull();
     expect(host[KEY]).toBe(before);
   });
 });

@@ -1,8 +1,8 @@
-import { makeLazyIcon } from './makeIcon';
+import { afterStart, makeLazyIcon } from './makeIcon';
 
-// The web build loads the glyph map with the first icon drawn (see makeLazyIcon).
+// The web build loads the glyph map with the first icon drawn once the start is on screen.
 export const Icon = makeLazyIcon(
-  () => import('@expo/vector-icons/FontAwesome5'),
+  afterStart(() => import('@expo/vector-icons/FontAwesome5')),
   'question-circle',
   'Icon',
 );

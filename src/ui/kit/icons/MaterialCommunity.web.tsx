@@ -1,8 +1,8 @@
-import { makeLazyIcon } from './makeIcon';
+import { afterStart, makeLazyIcon } from './makeIcon';
 
-// The web build loads the glyph map with the first icon drawn (see makeLazyIcon).
+// The web build loads the glyph map with the first icon drawn once the start is on screen.
 export const MIcon = makeLazyIcon(
-  () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  afterStart(() => import('@expo/vector-icons/MaterialCommunityIcons')),
   'help-circle-outline',
   'MIcon',
 );

@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { log } from '@/log';
+import { afterStartShown } from '@/session/firstFrame';
 import { useTheme } from '@/ui/theme';
 
 export type IconProps = {
@@ -60,6 +61,14 @@ export function makeIcon(Glyphs: GlyphSet, fallback: string, displayName: string
 }
 
 type GlyphModule = { default: unknown };
+
+/**
+ * A glyph map's load that waits until the start's first screen is painted: on a slow link the
+ * map (a large script) must not take the link from that screen's own scripts.
+ */
+export function afterStart(load: () => Promise<GlyphModule>): () => Promise<GlyphModule> {
+  return () => afterStartShown().then(load);
+}
 
 /**
  * A family whose glyph map (and font) load with the first icon of it drawn: on the web each family

@@ -1,0 +1,2 @@
+// On a phone nothing is fetched ahead: the app is one bundle.
+export {};
