@@ -5,7 +5,8 @@ import { I18nextProvider } from 'react-i18next';
 import { LogBox } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import i18n from '@/i18n';
+import i18n, { applyEventLanguage } from '@/i18n';
+import { log } from '@/log';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { AuthProvider, startSessionRestore } from '@/session';
@@ -29,8 +30,17 @@ export function tamrinv2() {
 export function beginStart(): void {
   startSessionRestore({
     onFirstStart: () => preloadRootRoute('SignIn'),
-    // The home's chunks come while the first frame is drawn.
-    onRestored: (fields) => preloadRootRoute(startRoute(fields)),
+    onRestored: (fields) => {
+      const route = startRoute(fields);
+      // The home's chunks come while the first frame is drawn, and that frame is already in the
+      // event's language (the home would switch to it right after, redrawing every text).
+      preloadRootRoute(route);
+      if (route === 'Main' || route === 'Activity') {
+        applyEventLanguage(fields.event?.language).catch((error: unknown) =>
+          log.warn('Switching to the event language failed', error),
+        );
+      }
+    },
   });
 }
 

@@ -90,6 +90,8 @@ export function currentLanguage(): string {
 
 /** Switches the text language; every screen showing looked-up texts redraws. */
 export async function setTextLanguage(code: string): Promise<void> {
+  // A switch redraws every looked-up text on screen: none for the language in force.
+  if (i18n.language === code) return;
   await i18n.changeLanguage(code);
 }
 
