@@ -1,15 +1,21 @@
-// Runs while the entry is still being evaluated. A first start (no app record stored) draws the
-// sign-in, a lazy screen that needs the chunk the lazy screens share: fetching it now keeps the
-// link busy meanwhile instead of idle. A later start to the menu grid never needs it to start.
+// Runs while the entry is still being evaluated. A start whose first screen is a lazy one needs
+// the chunk the lazy screens share: fetching it now keeps the link busy meanwhile instead of idle.
 import { prefetchSharedChunk } from '@/platform/sharedChunk';
 import { StoredKey } from '@/session/keys';
 
-function isFirstStart(): boolean {
+/**
+ * Whether the start draws a lazy screen first: every start but one to a stored event whose home
+ * is the menu grid (in the entry). Only a guess for a head start: a wrong one costs a fetch, or
+ * a round trip later, never a screen.
+ */
+function startsOnLazyScreen(): boolean {
   try {
-    return window.localStorage.getItem(StoredKey.appInitial) === null;
+    const event = window.localStorage.getItem(StoredKey.event);
+    if (event === null) return true;
+    return (JSON.parse(event) as { mainscreen?: unknown } | null)?.mainscreen !== 'main';
   } catch {
     return false;
   }
 }
 
-if (typeof window !== 'undefined' && isFirstStart()) prefetchSharedChunk();
+if (typeof window !== 'undefined' && startsOnLazyScreen()) prefetchSharedChunk();

@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import * as SplashScreen from 'expo-splash-screen';
-import React, { Suspense, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { LogBox } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -71,11 +71,7 @@ function Root() {
         </I18nextProvider>
       </ActionSheetProvider>
       {/* Nothing on the first screen's frame flashes a message: the toast area comes after it. */}
-      {startShown && (
-        <Suspense fallback={null}>
-          <FlashArea />
-        </Suspense>
-      )}
+      {startShown && <FlashArea />}
       <AlertHost />
     </SafeAreaProvider>
   );

@@ -1,5 +1,5 @@
 // The toast library and its area load after the first frame, in their own chunk.
-import { lazy } from 'react';
+import { lazyPart } from './lazyPart';
 
 import { enqueueFlash, type FlashType } from './flashQueue';
 
@@ -13,4 +13,6 @@ export function showFlash(type: FlashType, message: string, description?: string
 export const flashDanger = (message: string) => showFlash('danger', message);
 
 /** The root's toast area; mount it once, after the first frame. */
-export const FlashArea = lazy(() => import('./FlashHost').then((m) => ({ default: m.FlashHost })));
+export const FlashArea = lazyPart('The toast area', () =>
+  import('./FlashHost').then((m) => m.FlashHost),
+);

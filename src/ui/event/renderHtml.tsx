@@ -1,6 +1,7 @@
-import React, { Suspense, type ReactElement } from 'react';
+import React, { type ReactElement } from 'react';
 
 import { getWidthDevice } from '@/device';
+import { lazyPart } from '../lazyPart';
 import type { HtmlContentProps } from './HtmlContent';
 
 export type RenderHtmlOptions = {
@@ -22,15 +23,9 @@ export function qrMessageHtmlOptions(): RenderHtmlOptions {
 }
 
 // The renderer and its parser are large and only content screens need them: loaded on first use.
-const LazyHtmlContent = React.lazy(() => import('./HtmlContent'));
-
-export function HtmlContent(props: HtmlContentProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyHtmlContent {...props} />
-    </Suspense>
-  );
-}
+export const HtmlContent = lazyPart<HtmlContentProps>('The HTML renderer', () =>
+  import('./HtmlContent').then((m) => m.default),
+);
 
 /**
  * Draws a page's or entry's `description`. Links open outside the app through `openUrl`, which
