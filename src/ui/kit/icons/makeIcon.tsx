@@ -1,11 +1,11 @@
 // What every icon family shares. Each family lives in its own module, so a screen's chunk carries
 // only the glyph maps (and fonts) of the families it draws.
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { log } from '@/log';
 import { afterStartShown } from '@/session/firstFrame';
 import { useTheme } from '@/ui/theme';
+import { lazyPart } from '@/ui/lazyPart';
 
 export type IconProps = {
   name: string;
@@ -74,49 +74,27 @@ export function afterStart(load: () => Promise<GlyphModule>): () => Promise<Glyp
  * A family whose glyph map (and font) load with the first icon of it drawn: on the web each family
  * comes in a chunk of its own instead of the chunk every screen shares. Until it arrives, the icon
  * keeps its square (and its press target) blank, as it does while the font itself loads. A failed
- * load is tried again by the next icon that mounts.
+ * load is tried again by the next icon that mounts, and once the network is back.
  */
 export function makeLazyIcon(
   load: () => Promise<GlyphModule>,
   fallback: string,
   displayName: string,
 ) {
-  let Loaded: ReturnType<typeof makeIcon> | undefined;
-  let pending: Promise<void> | undefined;
-  const ensure = () =>
-    (pending ??= load().then(
-      (glyphs) => {
-        Loaded = makeIcon(glyphs.default as GlyphSet, fallback, displayName);
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  return lazyPart<IconProps>(
+    `${displayName}'s icon set`,
+    () => load().then((glyphs) => makeIcon(glyphs.default as GlyphSet, fallback, displayName)),
+    BlankIcon,
+  );
+}
 
-  function LazyIcon(props: IconProps) {
-    const [, setReady] = useState(Loaded !== undefined);
-    useEffect(() => {
-      if (Loaded) return;
-      let live = true;
-      ensure().then(
-        () => live && setReady(true),
-        (error: unknown) => log.warn(`${displayName}: the icon set did not load`, error),
-      );
-      return () => {
-        live = false;
-      };
-    }, []);
-    if (Loaded) return <Loaded {...props} />;
-    const { size = DEFAULT_SIZE, style, onPress, testID } = props;
-    const blank = <View style={[{ width: size, height: size }, style]} />;
-    if (!onPress) return blank;
-    return (
-      <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button">
-        {blank}
-      </TouchableOpacity>
-    );
-  }
-  LazyIcon.displayName = displayName;
-  return LazyIcon;
+/** An icon's square (and its press target) while its glyphs load. */
+function BlankIcon({ size = DEFAULT_SIZE, style, onPress, testID }: IconProps) {
+  const blank = <View style={[{ width: size, height: size }, style]} />;
+  if (!onPress) return blank;
+  return (
+    <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button">
+      {blank}
+    </TouchableOpacity>
+  );
 }
