@@ -128,7 +128,7 @@ let early: EarlyRestore | null = null;
  * read while the entry finishes loading, so a cached start's first frame is already its home
  * instead of a spinner. The provider that mounts next takes the restore over.
  */
-export function startSessionRestore(hooks: RestoreHooks = {}): void {
+export function startSessionRestore({ onFirstStart, onRestored }: StartHooks = {}): void {
   if (early) return;
   let fields = EMPTY;
   let report: ((patch: Partial<SessionFields>) => void) | null = null;
@@ -149,7 +149,7 @@ export function startSessionRestore(hooks: RestoreHooks = {}): void {
       report?.(patch);
     },
     () => active,
-    hooks,
+    { onFirstStart, onRestored: onRestored && (() => onRestored(fields)) },
   ).catch((error: unknown) => log.error('Restoring the session failed', error));
 }
 
@@ -332,6 +332,11 @@ export function AuthProvider({ children }: { children?: React.ReactNode }) {
 export type RestoreHooks = {
   /** Told as soon as the stored records show a first start, before the platform is asked. */
   onFirstStart?: () => void;
+  /** Told when a later start has restored what storage holds, before it asks the platform. */
+  onRestored?: () => void;
+};
+
+export type StartHooks = Omit<RestoreHooks, 'onRestored'> & {
   /** Told what a later start restored from storage, before it asks the platform anything. */
   onRestored?: (fields: SessionFields) => void;
 };
@@ -345,12 +350,6 @@ export async function restoreSession(
   active: () => boolean = () => true,
   hooks: RestoreHooks = {},
 ) {
-  // What has been restored so far, for the hook.
-  let restored: SessionFields = EMPTY;
-  const put = (patch: Partial<SessionFields>) => {
-    restored = { ...restored, ...patch };
-    update(patch);
-  };
   const appText = await getStorageValue(StoredKey.appInitial);
   const userText = await getStorageValue(StoredKey.userInfo);
   const profileText = await getStorageValue(StoredKey.createProfile);
@@ -360,12 +359,12 @@ export async function restoreSession(
   const auth = await readSignIn(userText);
   let withEvent = false;
   if (auth) {
-    put({ auth });
+    update({ auth });
     const createProfile = readStored(StoredKey.createProfile, profileText);
-    if (createProfile) put({ createProfile });
+    if (createProfile) update({ createProfile });
     const watchedVideo = readStored(StoredKey.watchedVideo, videoText);
-    if (watchedVideo) put({ watchedVideo });
-    if (eventText !== null) withEvent = await restoreEvent(eventText, auth, put);
+    if (watchedVideo) update({ watchedVideo });
+    if (eventText !== null) withEvent = await restoreEvent(eventText, auth, update);
   } else if (userText !== null || eventText !== null || profileText !== null) {
     // A sign-in record that cannot be read: start signed out rather than half signed in.
     await forgetSignIn();
@@ -373,8 +372,8 @@ export async function restoreSession(
 
   const app = readStored(StoredKey.appInitial, appText);
   if (app) {
-    put({ app });
-    hooks.onRestored?.(restored);
+    update({ app });
+    hooks.onRestored?.();
     // A cached start posts nothing: the record comes once the first screen is drawn, the home's
     // when the stored session opens one.
     await (withEvent ? afterHomeFirstFrame() : afterNextFrame());
@@ -382,7 +381,7 @@ export async function restoreSession(
     if (!active()) return;
     try {
       const device = await getDeviceInfo();
-      if (active()) put({ device });
+      if (active()) update({ device });
     } catch (error) {
       // Only a first start posts the record: a cached one goes on without it.
       log.warn('Collecting the device record failed', error);
@@ -395,9 +394,9 @@ export async function restoreSession(
   const appRecord = getAppInfo();
   appRecord.catch(() => undefined);
   const device = await getDeviceInfo();
-  put({ device });
+  update({ device });
   if (appText !== null) await deleteStorageKey(StoredKey.appInitial);
-  await firstStart(device, await appRecord, put);
+  await firstStart(device, await appRecord, update);
   await afterNextFrame();
   startScreenShown();
 }
