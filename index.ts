@@ -13,5 +13,5 @@ import { beginStart, tamrinv2 } from './src/app/tamrinv2';
 beginStart();
 
 // The manifest's name is what native code asks for; Expo's shell and the web runner start "main".
-AppRegistry.registerComponent(appJson.name, () => tamrinv2);
+AppRegistry.registerComponent(appJson.expo.name, () => tamrinv2);
 registerRootComponent(tamrinv2);
