@@ -44,7 +44,14 @@ function copyProject(target) {
 }
 
 // The table describes a development build; a production build differs only in the push environment.
-const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' };
+// Offline: the project template ships inside the expo package, so nothing needs fetching.
+const env = {
+  ...process.env,
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_GIT_STATUS: '1',
+};
 env.EXPO_PUBLIC_APP_ENV = 'development';
 delete env.NODE_ENV;
 
