@@ -201,3 +201,15 @@ describe('reading the generated files', () => {
     ]);
   });
 });
+
+describe('the usage texts', () => {
+  // Expo writes them into InfoPlist.strings unescaped: a quote or a backslash would break the file.
+  it.each(['en', 'tr'])('of %s go into a strings file as they are', (lang) => {
+    const file = path.join(__dirname, '..', '..', '..', 'locales', `${lang}.json`);
+    const texts = Object.values(
+      (JSON.parse(readFileSync(file, 'utf8')) as { ios: Record<string, string> }).ios,
+    );
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter((text) => /["\\\n]/.test(text))).toEqual([]);
+  });
+});
