@@ -469,8 +469,11 @@ export const eventTransportation = looseObject({
 });
 export type EventTransportation = InferOutput<typeof eventTransportation>;
 
+/** The room-sharing records count an empty text as no id. */
+const accomId = union([number(), pipe(text, regex(/./))]);
+
 const accomodationPerson = looseObject({
-  id: union([number(), pipe(text, regex(/./))]),
+  id: accomId,
   nameSurname: nullish(text, ''),
   photoPath: orNull(text),
   position: nullish(text, ''),
@@ -481,14 +484,18 @@ export type AccomodationPerson = InferOutput<typeof accomodationPerson>;
 const asNumber = fallback(pipe(unknown(), transform(Number)), NaN);
 
 const accomodationRequest = looseObject({
-  id,
-  profileId: orNull(id),
+  id: accomId,
+  profileId: fallback(orNull(accomId), null),
   accomodationType: asNumber,
   user: fallback(nullable(accomodationPerson), null),
   /** The people invited, each with their answer; an entry without a person is dropped. */
   allRequest: optional(
     listOf(
-      looseObject({ id: fallback(nullable(id), null), user: accomodationPerson, status: asNumber }),
+      looseObject({
+        id: fallback(orNull(accomId), null),
+        user: accomodationPerson,
+        status: asNumber,
+      }),
       'empty',
     ),
     () => [],
@@ -497,7 +504,7 @@ const accomodationRequest = looseObject({
 export type AccomodationRequest = InferOutput<typeof accomodationRequest>;
 
 const acceptedAccom = looseObject({
-  id,
+  id: accomId,
   allAccepted: optional(listOf(looseObject({ user: accomodationPerson }), 'empty'), () => []),
 });
 

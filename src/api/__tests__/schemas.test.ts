@@ -242,7 +242,8 @@ const specs: Record<string, Spec> = {
       acceptedAccom: [null, null, 'x', null],
       'acceptedAccom.allAccepted': [[], [], 'x', []],
       'requests.0.user': [null, null, 5, null],
-      'requests.0.profileId': [null, null, {}, left('requests')],
+      'requests.0.profileId': [null, null, {}, null],
+      'requests.0.id': [left('requests'), left('requests'), '', left('requests')],
     },
   },
   accomodationPerson: {
