@@ -188,11 +188,11 @@ export type MenuItem = InferOutput<typeof menuItem>;
 const menuEntryContent = looseObject({ ...menuEntryFields, userIds: opaque });
 export type MenuEntryContent = InferOutput<typeof menuEntryContent>;
 
-/** The parsed `rawData`. */
+/** The parsed `rawData`. Taken whole or not at all: a menu with a hole is not applied. */
 export const eventContent = looseObject({
   metadata: eventRecord,
-  menus: listOf(menuEntryContent),
-  menuitems: listOf(menuItem),
+  menus: array(menuEntryContent),
+  menuitems: array(menuItem),
 });
 export type EventContent = InferOutput<typeof eventContent>;
 
