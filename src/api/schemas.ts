@@ -1,63 +1,33 @@
-// The checked shapes of the server's replies, one per record. Loose on purpose: keys the app does
-// not read pass through and are kept, ids may be numbers or texts, and what may be missing or
-// null stays so. Each schema is declared as `Schema<T>` of its type in ./types, so the compiler
-// holds it to everything the type promises.
+// The checked shapes of the server's replies, one per record, and the records' types derived from
+// them. Loose on purpose: keys the app does not read pass through unchecked, ids may be numbers or
+// texts, and a field the screens treat as optional reads as absent (or its default) when it is
+// missing or null. A list keeps the records it can read and drops the others, one by one.
 import {
   type BaseIssue,
   type GenericSchema,
+  type InferOutput,
   array,
   boolean,
-  custom,
+  check,
+  fallback,
   getDotPath,
   is,
   looseObject,
   nullable,
   nullish,
   number,
+  object,
   optional,
   pipe,
   regex,
+  safeParse,
   string,
   transform,
   union,
   unknown,
 } from 'valibot';
 
-import type {
-  AccomodationPerson,
-  AccomodationRecord,
-  AppRecord,
-  EventAppointment,
-  EventContent,
-  EventEnvelope,
-  EventNotification,
-  EventQuestion,
-  EventRecord,
-  EventSummary,
-  EventTransportation,
-  FeedComment,
-  FeedLiker,
-  FeedPost,
-  FeedPostWithComments,
-  FlightOption,
-  GalleryPhoto,
-  Id,
-  LiveSupportMessage,
-  LiveSupportThread,
-  MenuEntry,
-  MenuEntryContent,
-  MenuItem,
-  PollQuestion,
-  SignInRecord,
-  StoryGroup,
-  StoryItem,
-  SurveyModel,
-  TransportationDetail,
-  TransportationSummary,
-  UserProfile,
-  UserSummary,
-  WeatherForecast,
-} from './types';
+import { log } from '@/log';
 
 /** A schema whose output is the app's type `T`, whatever it is given. */
 export type Schema<T> = GenericSchema<unknown, T>;
@@ -66,41 +36,89 @@ export type Schema<T> = GenericSchema<unknown, T>;
 export const misfitAt = (issues: readonly [BaseIssue<unknown>, ...BaseIssue<unknown>[]]) =>
   getDotPath(issues[0]) ?? '(top)';
 
-export const id: Schema<Id> = union([number(), string()]);
+/** The value read by `schema`, or undefined (logged by key path) when it does not fit. */
+export function readAs<T>(schema: Schema<T>, value: unknown, what = 'A value'): T | undefined {
+  const checked = safeParse(schema, value);
+  if (checked.success) return checked.output;
+  log.warn(`${what} of an unexpected shape at`, misfitAt(checked.issues));
+  return undefined;
+}
+
+/**
+ * A list read record by record: the readable ones are kept in their order, each other one is
+ * dropped and logged by its index and where it misfits. A value that is no list fails, or with
+ * `notList: 'empty'` (where the screen counts it so) reads as an empty list.
+ */
+export function listOf<TItem extends GenericSchema>(
+  item: TItem,
+  notList: 'empty' | 'fail' = 'fail',
+) {
+  return pipe(
+    unknown(),
+    check((value) => notList === 'empty' || Array.isArray(value), 'Not a list'),
+    transform((value): InferOutput<TItem>[] => {
+      if (!Array.isArray(value)) return [];
+      const kept: InferOutput<TItem>[] = [];
+      value.forEach((row: unknown, index) => {
+        const read = safeParse(item, row);
+        if (read.success) kept.push(read.output);
+        else log.warn(`Dropped a record at ${index}:`, misfitAt(read.issues));
+      });
+      return kept;
+    }),
+  );
+}
+
+export const id = union([number(), string()]);
+/** The server mixes numbers and texts for ids. */
+export type Id = InferOutput<typeof id>;
+
 const text = string();
-const nullableText = nullable(text);
 /** May be absent or null. */
 const maybe = <T>(schema: Schema<T>) => optional(nullable(schema));
-const list = <T>(schema: Schema<T>): Schema<T[]> => array(schema);
+/** Missing and null both read as absent (`undefined`). */
+const absent = <T>(schema: Schema<T>) =>
+  pipe(
+    nullish(schema),
+    transform((value): T | undefined => value ?? undefined),
+  );
+/** Missing and null both read as null. */
+const orNull = <T>(schema: Schema<T>) => nullish(schema, null);
 /** Anything, or nothing: a key the app passes on without reading. */
 const opaque = optional(unknown());
 const uri = looseObject({ uri: text });
 
-const idList = list(id);
+const idList = array(id);
 export const isIdList = (value: unknown): value is Id[] => is(idList, value);
 
 // ---- The app, the sign-in and the profile
 
-export const appRecord: Schema<AppRecord> = looseObject({
+export const appRecord = looseObject({
   appId: id,
+  /** 1: the user picks events from a list; 2: one event, loaded after the first profile save. */
   appType: number(),
   pushId: text,
   brandColor: text,
+  /** Web address of the information text and user agreement. */
   privacyPolicyandTermsOfUse: text,
 });
+export type AppRecord = InferOutput<typeof appRecord>;
 
 /** The `user` of a sign-in record; the stored record without its token reuses it. */
 export const signInUser = looseObject({ userId: id });
 
-export const signInRecord: Schema<SignInRecord> = looseObject({
+export const signInRecord = looseObject({
+  /** The bearer token of every secured request. */
   authToken: text,
   user: signInUser,
 });
+export type SignInRecord = InferOutput<typeof signInRecord>;
 
-/** A field the server leaves out reads as null, as the profile form treats both alike. */
-const profileText = nullish(text, null);
+/** A field the server leaves out, or sends as no text, reads as null: the form has nothing there. */
+const profileText = fallback(orNull(text), null);
 
-export const userProfile: Schema<UserProfile> = looseObject({
+// Only the form's fields are kept: nothing else of the reply is read or sent back.
+export const userProfile = object({
   name: profileText,
   surname: profileText,
   position: profileText,
@@ -114,16 +132,19 @@ export const userProfile: Schema<UserProfile> = looseObject({
   location: profileText,
   photoPath: profileText,
 });
+export type UserProfile = InferOutput<typeof userProfile>;
 
 /** The presigned upload address: the whole text, which must hold something. */
 export const presignedUrl: Schema<string> = pipe(text, regex(/\S/));
 
 // ---- Events
 
-export const eventRecord: Schema<EventRecord> = looseObject({
+export const eventRecord = looseObject({
   id,
   name: text,
+  /** Sent back with the refresh, which asks for everything when it is missing or not a number. */
   version: opaque,
+  /** "en" selects English; any other value Turkish. */
   language: text,
   color: text,
   banner: text,
@@ -134,237 +155,373 @@ export const eventRecord: Schema<EventRecord> = looseObject({
   qrmessage: maybe(text),
   cityId: id,
 });
+export type EventRecord = InferOutput<typeof eventRecord>;
 
 const menuEntryFields = {
   id,
   name: text,
   icon: text,
+  /** The route the entry opens; absent: the entry opens `externalurl` outside the app. */
   module: maybe(text),
   externalurl: maybe(text),
 };
 
 /** An entry the menu rule let through, as the session holds and stores it. */
-export const menuEntry: Schema<MenuEntry> = looseObject({
+export const menuEntry = looseObject({
   ...menuEntryFields,
+  /** Absent or null: for everyone; otherwise only for the listed users. */
   userIds: maybe(idList),
 });
+export type MenuEntry = InferOutput<typeof menuEntry>;
 
-export const menuItem: Schema<MenuItem> = looseObject({
+export const menuItem = looseObject({
   menuid: id,
-  data: list(unknown()),
-  dates: optional(list(unknown())),
+  /** Its shape belongs to the screen kind the entry opens, which reads it with its own schema. */
+  data: array(unknown()),
+  dates: optional(array(unknown())),
   markeddates: opaque,
   calendardata: opaque,
 });
+export type MenuItem = InferOutput<typeof menuItem>;
 
-const menuEntryContent: Schema<MenuEntryContent> = looseObject({
-  ...menuEntryFields,
-  userIds: opaque,
-});
+/** A menu entry as the server sends it: the menu rule counts a `userIds` it cannot read as nobody. */
+const menuEntryContent = looseObject({ ...menuEntryFields, userIds: opaque });
+export type MenuEntryContent = InferOutput<typeof menuEntryContent>;
 
-/** The parsed `rawData`. */
-export const eventContent: Schema<EventContent> = looseObject({
+/** The parsed `rawData`. Taken whole or not at all: a menu with a hole is not applied. */
+export const eventContent = looseObject({
   metadata: eventRecord,
-  menus: list(menuEntryContent),
-  menuitems: list(menuItem),
+  menus: array(menuEntryContent),
+  menuitems: array(menuItem),
 });
+export type EventContent = InferOutput<typeof eventContent>;
 
-export const eventEnvelope: Schema<EventEnvelope> = looseObject({ rawData: maybe(text) });
+/** The content as JSON text. Empty or absent on a refresh means the stored content is current. */
+export const eventEnvelope = looseObject({ rawData: maybe(text) });
+export type EventEnvelope = InferOutput<typeof eventEnvelope>;
 
-const eventSummary: Schema<EventSummary> = looseObject({
-  id,
-  icon: text,
-  name: text,
-  eventDate: text,
-});
+const eventSummary = looseObject({ id, icon: text, name: text, eventDate: text });
+/** An event of the event list. */
+export type EventSummary = InferOutput<typeof eventSummary>;
 
 /** The event list. A reply that is no list at all shows as no events, without an error. */
-export const eventSummaries: Schema<EventSummary[]> = union([
-  list(eventSummary),
-  pipe(
-    custom<unknown>((reply) => !Array.isArray(reply)),
-    transform((): EventSummary[] => []),
+export const eventSummaries = listOf(eventSummary, 'empty');
+
+// ---- The schedule's menu items
+
+const scheduleEntry = looseObject({
+  /** The day it belongs to: the very text of one of the item's `dates`. */
+  date: absent(text),
+  name: nullish(text, ''),
+  position: maybe(text),
+  startdate: nullish(text, ''),
+  enddate: maybe(text),
+  location: maybe(text),
+});
+/** One programme entry of a schedule's menu item. */
+export type ScheduleEntry = InferOutput<typeof scheduleEntry>;
+
+/** The schedule's menu item: its days, in order, and every entry of every day. */
+export const scheduleItem = looseObject({
+  dates: listOf(text),
+  data: listOf(scheduleEntry),
+});
+
+// Only these fields of a calendar entry are kept: the others are dropped.
+const calendarEntry = object({
+  name: nullish(text, ''),
+  description: orNull(text),
+  startdate: nullish(text, ''),
+  enddate: orNull(text),
+  category: nullish(text, ''),
+});
+/** One programme entry of a calendar day. */
+export type CalendarEntry = InferOutput<typeof calendarEntry>;
+
+/** A colour is drawn as it is written: a number is its text. */
+const colorText = pipe(union([text, number()]), transform(String));
+
+/** The schedule calendar's menu item: the marks and the entries by day, both optional. */
+export const calendarItem = looseObject({
+  markeddates: optional(
+    listOf(
+      looseObject({
+        date: nullish(text, ''),
+        colors: optional(listOf(colorText, 'empty'), () => []),
+      }),
+      'empty',
+    ),
+    () => [],
   ),
-]);
+  calendardata: optional(
+    listOf(
+      looseObject({
+        date: nullish(text, ''),
+        item: optional(listOf(calendarEntry, 'empty'), () => []),
+      }),
+      'empty',
+    ),
+    () => [],
+  ),
+});
 
 // ---- Social wall
 
-const userSummary: Schema<UserSummary> = looseObject({
+const userSummary = looseObject({
   profileId: id,
-  name: nullableText,
-  position: nullableText,
-  photoPath: nullableText,
+  name: orNull(text),
+  position: orNull(text),
+  photoPath: orNull(text),
 });
+export type UserSummary = InferOutput<typeof userSummary>;
 
 const feedPostFields = {
   id,
   orderId: id,
+  /** 1 text, 2 photo, 3 video. */
   type: number(),
-  feedText: nullableText,
-  path: nullableText,
+  feedText: nullish(text, ''),
+  path: orNull(text),
   thumbnail: maybe(text),
   width: maybe(number()),
   height: maybe(number()),
   likeCount: number(),
   commentCount: number(),
+  /** Liked only when `true`. */
   isLiked: opaque,
   feedTime: text,
   user: userSummary,
 };
 
-export const feedPosts: Schema<FeedPost[]> = list(looseObject(feedPostFields));
+const feedPost = looseObject(feedPostFields);
+export type FeedPost = InferOutput<typeof feedPost>;
+export const feedPosts = listOf(feedPost);
 
-const feedComment: Schema<FeedComment> = looseObject({
+const feedComment = looseObject({
   user: looseObject({
     profileId: optional(id),
-    name: optional(nullableText),
-    position: optional(nullableText),
-    photoPath: optional(nullableText),
+    name: orNull(text),
+    position: orNull(text),
+    photoPath: orNull(text),
   }),
-  comment: text,
+  comment: nullish(text, ''),
 });
+export type FeedComment = InferOutput<typeof feedComment>;
 
-export const feedPostWithComments: Schema<FeedPostWithComments> = looseObject({
+export const feedPostWithComments = looseObject({
   ...feedPostFields,
-  comments: optional(list(feedComment)),
+  comments: optional(listOf(feedComment)),
 });
+export type FeedPostWithComments = InferOutput<typeof feedPostWithComments>;
 
-export const feedLikers: Schema<FeedLiker[]> = list(
-  looseObject({
-    photoPath: nullableText,
-    name: nullableText,
-    surname: nullableText,
-    organization: maybe(text),
-    position: nullableText,
-  }),
-);
+const feedLiker = looseObject({
+  photoPath: orNull(text),
+  name: orNull(text),
+  surname: orNull(text),
+  organization: orNull(text),
+  position: orNull(text),
+});
+export type FeedLiker = InferOutput<typeof feedLiker>;
+export const feedLikers = listOf(feedLiker);
 
-const storyItem: Schema<StoryItem> = looseObject({
+const storyItem = looseObject({
   id,
   // A page without its picture still turns: the viewer draws it empty.
-  source: optional(uri),
-  mediaType: optional(text),
-  animationDuration: optional(number()),
+  source: absent(uri),
+  mediaType: absent(text),
+  animationDuration: absent(number()),
 });
+export type StoryItem = InferOutput<typeof storyItem>;
 
-export const storyGroups: Schema<StoryGroup[]> = list(
-  looseObject({
-    id,
-    name: text,
-    title: optional(text),
-    avatarSource: optional(uri),
-    currentUserId: id,
-    stories: list(storyItem),
-  }),
-);
+const storyGroup = looseObject({
+  id,
+  name: absent(text),
+  title: absent(text),
+  avatarSource: absent(uri),
+  currentUserId: absent(id),
+  stories: listOf(storyItem),
+});
+export type StoryGroup = InferOutput<typeof storyGroup>;
+export const storyGroups = listOf(storyGroup);
 
-export const galleryPhotos: Schema<GalleryPhoto[]> = list(looseObject({ id, url: text }));
+const galleryPhoto = looseObject({ id, url: text });
+export type GalleryPhoto = InferOutput<typeof galleryPhoto>;
+export const galleryPhotos = listOf(galleryPhoto);
 
-export const eventQuestions: Schema<EventQuestion[]> = list(
-  looseObject({
-    id,
-    question: text,
-    createTime: text,
-    isLiked: opaque,
-    likeCount: number(),
-    user: looseObject({ profileId: id }),
-  }),
-);
+// `likeCount` is not shown here: it passes through unchecked.
+const eventQuestion = looseObject({
+  id,
+  question: nullish(text, ''),
+  createTime: text,
+  /** Liked only when `true`. */
+  isLiked: opaque,
+  user: looseObject({ profileId: id }),
+});
+export type EventQuestion = InferOutput<typeof eventQuestion>;
+export const eventQuestions = listOf(eventQuestion);
 
 // ---- Event guide
 
-export const liveSupportThreads: Schema<LiveSupportThread[]> = list(
-  looseObject({
-    id,
-    user: looseObject({
-      profileId: id,
-      photoPath: nullableText,
-      name: nullableText,
-      contactPhoneNumber: maybe(text),
-    }),
-    hasUnread: boolean(),
-    createDateTime: text,
+const liveSupportThread = looseObject({
+  id,
+  user: looseObject({
+    profileId: id,
+    photoPath: orNull(text),
+    name: orNull(text),
+    contactPhoneNumber: maybe(text),
   }),
-);
-
-export const liveSupportMessages: Schema<LiveSupportMessage[]> = list(
-  looseObject({ _id: id, text, createdAt: text, user: looseObject({ _id: id }) }),
-);
-
-export const eventNotifications: Schema<EventNotification[]> = list(
-  looseObject({ text, image: nullableText, url: nullableText, notificationDate: text }),
-);
-
-export const texts: Schema<string[]> = list(text);
-
-export const surveyModels: Schema<SurveyModel[]> = list(
-  looseObject({ surveyId: id, name: text, questions: list(unknown()) }),
-);
-
-export const pollQuestions: Schema<PollQuestion[]> = list(
-  looseObject({
-    pollId: id,
-    question: text,
-    options: optional(list(looseObject({ text }))),
-  }),
-);
-
-export const weatherForecast: Schema<WeatherForecast> = looseObject({
-  city: optional(looseObject({ name: optional(text) })),
-  list: optional(list(unknown())),
+  hasUnread: nullish(boolean(), false),
+  createDateTime: text,
 });
+export type LiveSupportThread = InferOutput<typeof liveSupportThread>;
+/** No reply, or an empty one, leaves the list as it was. */
+export const liveSupportThreads = listOf(liveSupportThread, 'empty');
 
-export const eventAppointments: Schema<EventAppointment[]> = list(
-  looseObject({
-    id,
-    name: text,
-    photo: maybe(text),
-    time: maybe(text),
-    endDateTime: maybe(text),
-    description: maybe(text),
-    isRegistered: boolean(),
-    isFull: boolean(),
-    bookingId: maybe(id),
-  }),
-);
+const liveSupportMessage = looseObject({
+  _id: id,
+  text: nullish(text, ''),
+  createdAt: absent(union([text, number()])),
+  /** "0" for staff. */
+  user: looseObject({ _id: id }),
+});
+/** A message as the chat view takes it. */
+export type LiveSupportMessage = InferOutput<typeof liveSupportMessage>;
+export const liveSupportMessages = listOf(liveSupportMessage);
+
+const eventNotification = looseObject({
+  text: nullish(text, ''),
+  image: orNull(text),
+  url: orNull(text),
+  notificationDate: text,
+});
+export type EventNotification = InferOutput<typeof eventNotification>;
+/** No reply, or an empty one, leaves the list as it was. */
+export const eventNotifications = listOf(eventNotification, 'empty');
+
+export const texts = listOf(text, 'empty');
+
+/** Echoed back whole with the user's answers. */
+const surveyModel = looseObject({ surveyId: id, name: text, questions: array(unknown()) });
+export type SurveyModel = InferOutput<typeof surveyModel>;
+/** An absent reply gives the empty list. */
+export const surveyModels = listOf(surveyModel, 'empty');
+
+const pollQuestion = looseObject({
+  pollId: id,
+  question: text,
+  /** Absent means no options. */
+  options: optional(listOf(looseObject({ text }))),
+});
+export type PollQuestion = InferOutput<typeof pollQuestion>;
+/** A successful reply that is not a list counts as an empty list. */
+export const pollQuestions = listOf(pollQuestion, 'empty');
+
+/** The forecast in the 5-day / 3-hour layout; the weather screen reads what it needs. */
+export const weatherForecast = looseObject({
+  city: optional(looseObject({ name: optional(text) })),
+  list: optional(array(unknown())),
+});
+export type WeatherForecast = InferOutput<typeof weatherForecast>;
+
+const eventAppointment = looseObject({
+  id,
+  name: text,
+  photo: maybe(text),
+  time: maybe(text),
+  endDateTime: maybe(text),
+  description: maybe(text),
+  // Absent or null: not booked, and a press registers.
+  isRegistered: nullish(boolean(), false),
+  isFull: nullish(boolean(), false),
+  bookingId: maybe(id),
+});
+export type EventAppointment = InferOutput<typeof eventAppointment>;
+/** A reply that is no list shows the empty view. */
+export const eventAppointments = listOf(eventAppointment, 'empty');
 
 // ---- Travel and accommodation
 
-export const transportationSummaries: Schema<TransportationSummary[]> = list(
-  looseObject({ id, date: text, title: text }),
-);
+const transportationSummary = looseObject({ id, date: text, title: nullish(text, '') });
+export type TransportationSummary = InferOutput<typeof transportationSummary>;
+/** An absent reply leaves the rows as they were. */
+export const transportationSummaries = listOf(transportationSummary, 'empty');
 
-export const transportationDetail: Schema<TransportationDetail> = looseObject({
-  flight: optional(looseObject({})),
-  transfer: optional(looseObject({})),
+/** The detail screen reads its member itself; a null reply draws nothing. */
+export const transportationDetail = nullable(looseObject({ flight: opaque, transfer: opaque }));
+export type TransportationDetail = InferOutput<typeof transportationDetail>;
+
+const flightOption = looseObject({
+  id,
+  title: text,
+  datetime: text,
+  /** 1 outbound, 2 return; sent as a number or as its text. */
+  direction: pipe(union([number(), pipe(text, regex(/^\s*\d+\s*$/))]), transform(Number)),
+  location: absent(text),
+});
+export type FlightOption = InferOutput<typeof flightOption>;
+// Missing or null reads as absent, which the forms count as none.
+export const eventTransportation = looseObject({
+  /** Only `true` lets the user register. */
+  canChooseTransport: absent(boolean()),
+  location: absent(listOf(text, 'empty')),
+  departureFlightList: absent(listOf(flightOption, 'empty')),
+  arrivalFlightList: absent(listOf(flightOption, 'empty')),
+});
+export type EventTransportation = InferOutput<typeof eventTransportation>;
+
+/** The room-sharing records count an empty text as no id. */
+const accomId = union([number(), pipe(text, regex(/./))]);
+
+const accomodationPerson = looseObject({
+  id: accomId,
+  nameSurname: nullish(text, ''),
+  photoPath: orNull(text),
+  position: nullish(text, ''),
+});
+export type AccomodationPerson = InferOutput<typeof accomodationPerson>;
+
+/** Read as a number whatever it is sent as: the screen compares it with numbers. */
+const asNumber = fallback(pipe(unknown(), transform(Number)), NaN);
+
+const accomodationRequest = looseObject({
+  id: accomId,
+  profileId: fallback(orNull(accomId), null),
+  accomodationType: asNumber,
+  user: fallback(nullable(accomodationPerson), null),
+  /** The people invited, each with their answer; an entry without a person is dropped. */
+  allRequest: optional(
+    listOf(
+      looseObject({
+        id: fallback(orNull(accomId), null),
+        user: accomodationPerson,
+        status: asNumber,
+      }),
+      'empty',
+    ),
+    () => [],
+  ),
+});
+export type AccomodationRequest = InferOutput<typeof accomodationRequest>;
+
+const acceptedAccom = looseObject({
+  id: accomId,
+  allAccepted: optional(listOf(looseObject({ user: accomodationPerson }), 'empty'), () => []),
 });
 
-const flightOptions: Schema<FlightOption[]> = list(
-  looseObject({
-    id,
-    title: text,
-    datetime: text,
-    direction: number(),
-    location: optional(text),
-  }),
-);
-
-export const eventTransportation: Schema<EventTransportation> = looseObject({
-  canChooseTransport: optional(boolean()),
-  location: optional(list(text)),
-  departureFlightList: optional(flightOptions),
-  arrivalFlightList: optional(flightOptions),
-});
-
-export const accomodationRecord: Schema<AccomodationRecord> = looseObject({
-  types: optional(list(unknown())),
-  enableNote: optional(boolean()),
+export const accomodationRecord = looseObject({
+  /** Content shows only when it holds something; its elements are not read. */
+  types: optional(listOf(unknown(), 'empty'), () => []),
+  enableNote: nullish(boolean(), false),
   id: maybe(id),
+  /** 1: a single room. */
   accomodationProfileType: opaque,
-  acceptedAccom: opaque,
-  requests: optional(list(unknown())),
+  /** Present once the room group is settled. */
+  acceptedAccom: fallback(nullable(acceptedAccom), null),
+  requests: optional(listOf(accomodationRequest, 'empty'), () => []),
 });
+export type AccomodationRecord = InferOutput<typeof accomodationRecord>;
 
-export const accomodationPeople: Schema<AccomodationPerson[]> = list(
-  looseObject({ id, nameSurname: text, photoPath: nullableText, position: maybe(text) }),
-);
+export const accomodationPeople = listOf(accomodationPerson);
+
+/** The stored list of posts reported on this device: what is not a list of ids counts as none. */
+export const hiddenPostIds = listOf(id, 'empty');

@@ -231,10 +231,10 @@ const shapeRows: Row[] = [
     resolves: expect.objectContaining({ name: 'Ada', photoPath: null, bio: null, company: null }),
   },
   {
-    name: 'the profile refuses a field of the wrong type',
+    name: 'the profile reads a field of the wrong kind as none',
     call: () => api.getUser('t'),
-    next: json({ name: 5 }),
-    rejects: 'no_record',
+    next: json({ name: 5, surname: 'Demir' }),
+    resolves: expect.objectContaining({ name: null, surname: 'Demir', bio: null }),
   },
   {
     name: 'the event list takes a reply that is no list as no events',
@@ -243,10 +243,10 @@ const shapeRows: Row[] = [
     resolves: [],
   },
   {
-    name: 'the event list refuses a row it cannot show',
+    name: 'the event list drops a row it cannot show and keeps the others',
     call: () => api.getTrips('tr', 't'),
     next: json([{ id: 1, icon: 'i', name: 'n', eventDate: 'd' }, null]),
-    rejects: 'no_record',
+    resolves: [{ id: 1, icon: 'i', name: 'n', eventDate: 'd' }],
   },
   {
     name: 'the event refresh refuses content that is not text',
@@ -273,16 +273,22 @@ const shapeRows: Row[] = [
     rejects: 'no_record',
   })),
   {
-    name: 'a catalogue read refuses a list with a hole',
+    name: 'a catalogue read that is no list fails',
     call: () => api.getFeeds2(12, 0, 0, 't'),
-    next: json([null]),
+    next: json({ id: 1 }),
     rejects: 'no_record',
   },
   {
-    name: 'a catalogue read refuses an id that is neither number nor text',
+    name: 'a catalogue read drops a hole in its list',
+    call: () => api.getFeeds2(12, 0, 0, 't'),
+    next: json([null]),
+    resolves: [],
+  },
+  {
+    name: 'a catalogue read drops a record whose id is neither number nor text',
     call: () => api.getPhotoGallery(12, 4, 0, 't'),
     next: json([{ id: { n: 1 }, url: 'https://x.test/p.jpg' }]),
-    rejects: 'no_record',
+    resolves: [],
   },
 ];
 

@@ -1,6 +1,8 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { Id, MenuItem } from '@/api/types';
+import { readAs, scheduleItem } from '@/api/schemas';
 import type { HomeScreenProps } from '@/app/routes';
 import { useAuth } from '@/session';
 import { EventScreen, useEventColor } from '@/ui/event/EventScreen';
@@ -14,7 +16,6 @@ import {
   chooseInitialDayIndex,
   entriesForDay,
   formatUtcTimeRange,
-  toScheduleEntry,
   utcTime,
   type ScheduleEntry,
 } from './programme';
@@ -27,17 +28,11 @@ type ScheduleDay = {
   entries: ScheduleEntry[];
 };
 
-type Item = { dates?: unknown[]; data: unknown[] };
-
-function datesOf(item: Item): string[] {
-  if (!Array.isArray(item.dates)) throw new MissingMenuItemError();
-  return item.dates.map((date) => (typeof date === 'string' ? date : String(date)));
-}
-
-function entriesOf(item: Item, day: string | undefined): ScheduleEntry[] {
-  if (!Array.isArray(item.data)) throw new MissingMenuItemError();
-  const rows = item.data.map(toScheduleEntry).filter((row) => row !== null);
-  return entriesForDay(rows, day);
+/** The schedule's item, read by its schema; one it cannot read fails as a missing item. */
+function scheduleOf(menuItem: readonly MenuItem[] | null | undefined, id: Id | undefined) {
+  const item = readAs(scheduleItem, requireMenuItem(menuItem, id), 'A schedule');
+  if (!item) throw new MissingMenuItemError();
+  return item;
 }
 
 function EntryRow({ entry }: { entry: ScheduleEntry }) {
@@ -65,10 +60,9 @@ export function Schedule({ route }: HomeScreenProps<'schedule'>) {
   const { data, busy, setData } = useEventLoad<ScheduleDay>(
     'schedule',
     () => {
-      const item = requireMenuItem(menuItem, id);
-      const dates = datesOf(item);
+      const { dates, data: rows } = scheduleOf(menuItem, id);
       const index = chooseInitialDayIndex(dates, scheduleClock.now());
-      return { dates, index, entries: entriesOf(item, dates[index]) };
+      return { dates, index, entries: entriesForDay(rows, dates[index]) };
     },
     { deps: [id] },
   );
@@ -77,9 +71,9 @@ export function Schedule({ route }: HomeScreenProps<'schedule'>) {
     (index: number) => {
       // The menu may have changed under the screen since the focus (an event refresh).
       try {
-        const item = requireMenuItem(menuItem, id);
+        const rows = scheduleOf(menuItem, id).data;
         const dates = data?.dates ?? [];
-        const entries = entriesOf(item, dates[index]);
+        const entries = entriesForDay(rows, dates[index]);
         setData({ dates, index, entries });
       } catch (error) {
         showGeneralError(error);

@@ -1,14 +1,8 @@
 // What the month calendar draws, worked out from the schedule calendar's menu item.
-import type { Id, MenuItem } from '@/api';
+import { calendarItem, readAs } from '@/api/schemas';
+import type { CalendarEntry, Id, MenuItem } from '@/api/types';
 
-/** One programme entry of a calendar day; other fields the server sends are dropped. */
-export type CalendarEntry = {
-  name: string;
-  description: string | null;
-  startdate: string;
-  enddate?: string | null;
-  category: string;
-};
+export type { CalendarEntry };
 
 export type CalendarDot = { key: string; color: string };
 
@@ -24,27 +18,6 @@ export const CALENDAR_BOUNDS = { minDate: '2025-10-01', maxDate: '2026-07-01' } 
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-function records(value: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (v): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v),
-  );
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function toEntry(row: Record<string, unknown>): CalendarEntry {
-  return {
-    name: text(row.name),
-    description: typeof row.description === 'string' ? row.description : null,
-    startdate: text(row.startdate),
-    enddate: typeof row.enddate === 'string' ? row.enddate : null,
-    category: text(row.category),
-  };
-}
-
 /**
  * The dots and the entries by day of the item whose `menuid` is `id` (the first one). A later
  * mark or day for the same date replaces the earlier one; missing lists count as empty.
@@ -55,21 +28,18 @@ export function buildCalendarMaps(
 ): CalendarMaps {
   const maps: CalendarMaps = { markedDates: {}, entriesByDay: {} };
   if (!menuItems || id === undefined || id === null) return maps;
-  const item = menuItems.find((candidate) => candidate.menuid === id);
+  const found = menuItems.find((candidate) => candidate.menuid === id);
+  const item = found && readAs(calendarItem, found, 'A schedule calendar');
   if (!item) return maps;
   const marked = new Map<string, { dots: CalendarDot[] }>();
-  for (const mark of records(item.markeddates)) {
-    const date = text(mark.date);
-    const colors = Array.isArray(mark.colors) ? mark.colors : [];
+  for (const { date, colors } of item.markeddates) {
     marked.set(date, {
       // The calendar keys its dots by `key`: the place keeps two dots of one colour apart.
-      dots: colors.map((color, index) => ({ key: `${date}:${index}`, color: String(color) })),
+      dots: colors.map((color, index) => ({ key: `${date}:${index}`, color })),
     });
   }
   const byDay = new Map<string, CalendarEntry[]>();
-  for (const day of records(item.calendardata)) {
-    byDay.set(text(day.date), records(day.item).map(toEntry));
-  }
+  for (const day of item.calendardata) byDay.set(day.date, day.item);
   return { markedDates: Object.fromEntries(marked), entriesByDay: Object.fromEntries(byDay) };
 }
 

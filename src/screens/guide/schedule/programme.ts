@@ -3,18 +3,11 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-dayjs.extend(utc);
+import type { ScheduleEntry } from '@/api/types';
 
-/** One programme entry of a schedule's menu item. */
-export type ScheduleEntry = {
-  /** The day it belongs to: the very text of one of the item's `dates`. */
-  date?: string;
-  name: string;
-  position?: string | null;
-  startdate: string;
-  enddate?: string | null;
-  location?: string | null;
-};
+export type { ScheduleEntry };
+
+dayjs.extend(utc);
 
 /** A server time read as UTC. */
 export function utcTime(text: string): Dayjs {
@@ -59,22 +52,4 @@ function clockTime(text: string): string {
 export function formatUtcTimeRange(start: string, end?: string | null): string {
   const from = clockTime(start);
   return end === undefined || end === null ? from : `${from}-${clockTime(end)}`;
-}
-
-function optionalText(value: unknown): string | null | undefined {
-  return typeof value === 'string' || value === null ? value : undefined;
-}
-
-/** A `data` row as an entry; rows that are not objects are dropped. */
-export function toScheduleEntry(row: unknown): ScheduleEntry | null {
-  if (typeof row !== 'object' || row === null) return null;
-  const r = row as Record<string, unknown>;
-  return {
-    date: typeof r.date === 'string' ? r.date : undefined,
-    name: typeof r.name === 'string' ? r.name : '',
-    position: optionalText(r.position),
-    startdate: typeof r.startdate === 'string' ? r.startdate : '',
-    enddate: optionalText(r.enddate),
-    location: optionalText(r.location),
-  };
 }

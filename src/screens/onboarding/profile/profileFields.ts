@@ -20,37 +20,24 @@ export const EMPTY_PROFILE_FIELDS: ProfileFields = {
   photoPath: null,
 };
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
 /**
  * The name as one text. Saving writes the full name into both `name` and `surname`, so a profile
  * saved here reads back with the two equal and must show the name once. Empty parts are left
  * out: a missing surname must not turn into "Ayşe null" and be saved like that.
  */
 export function fullName(name: string | null | undefined, surname: string | null | undefined) {
-  const first = text(name)?.trim() ?? '';
-  const last = text(surname)?.trim() ?? '';
+  const first = name?.trim() ?? '';
+  const last = surname?.trim() ?? '';
   if (!first) return null;
   if (!last || last === first) return first;
   return `${first} ${last}`;
 }
 
-/** The form as filled from the profile read; an absent field holds null. */
-export function profileFieldsFrom(profile: Partial<UserProfile> | null | undefined): ProfileFields {
-  const p = profile ?? {};
-  return {
-    name: fullName(p.name, p.surname),
-    position: text(p.position),
-    department: text(p.department),
-    company: text(p.company),
-    contactEmail: text(p.contactEmail),
-    contactPhoneNumber: text(p.contactPhoneNumber),
-    bio: text(p.bio),
-    address: text(p.address),
-    webSite: text(p.webSite),
-    location: text(p.location),
-    photoPath: text(p.photoPath),
-  };
+/** The form as filled from the profile read (its schema reads an absent field as null). */
+export function profileFieldsFrom(profile: UserProfile | null | undefined): ProfileFields {
+  if (!profile) return { ...EMPTY_PROFILE_FIELDS };
+  const { name, surname, ...rest } = profile;
+  return { ...rest, name: fullName(name, surname) };
 }
 
 /** Nothing but spaces counts as no name. */

@@ -1,17 +1,16 @@
 // Posts the user reported on this device: hidden from the wall of every event, for good.
+import { hiddenPostIds, readAs } from '@/api/schemas';
 import type { Id } from '@/api/types';
 import { getStorageValue, setStorageValue } from '@/device';
 import { log } from '@/log';
 
 export const HIDDEN_POSTS_KEY = 'reportfeeds';
 
-/** The stored list; anything that is not a JSON array of ids counts as none. */
+/** The stored list; what is not a JSON list counts as none, and an entry that is no id is dropped. */
 export function parseHiddenPosts(stored: string | null): Id[] {
   if (!stored) return [];
   try {
-    const value: unknown = JSON.parse(stored);
-    if (!Array.isArray(value)) return [];
-    return value.filter((id): id is Id => typeof id === 'number' || typeof id === 'string');
+    return readAs(hiddenPostIds, JSON.parse(stored), 'The reported posts') ?? [];
   } catch {
     return [];
   }

@@ -1,53 +1,29 @@
-// Records from the server come with whatever fields it sends: only the fields the viewer knows are
-// taken, and caller functions only when they are functions.
-import type { Id, StoryGroup, StoryItem, Structure } from './types';
-
-const isId = (value: unknown): value is Id =>
-  typeof value === 'number' || typeof value === 'string';
-
-function source(value: unknown): { uri: string } | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const uri = (value as { uri?: unknown }).uri;
-  return typeof uri === 'string' ? { uri } : undefined;
-}
+// Records reach the viewer as the server sent them, or from a caller with its own slots: they are
+// read by the story schema, and caller functions are kept only when they are functions.
+import { readAs, storyGroups } from '@/api/schemas';
+import type { StoryGroup, StoryItem, Structure } from './types';
 
 const fn = <T>(value: unknown): T | undefined =>
   typeof value === 'function' ? (value as T) : undefined;
 
-function item(raw: Record<string, unknown>): StoryItem | undefined {
-  if (!isId(raw.id)) return undefined;
-  return {
-    id: raw.id,
-    source: source(raw.source),
-    mediaType: typeof raw.mediaType === 'string' ? raw.mediaType : undefined,
-    animationDuration:
-      typeof raw.animationDuration === 'number' ? raw.animationDuration : undefined,
-    renderContent: fn(raw.renderContent),
-    renderFooter: fn(raw.renderFooter),
-  };
-}
-
 export function cleanGroups(groups: readonly unknown[] | undefined): StoryGroup[] {
-  const out: StoryGroup[] = [];
-  for (const value of groups ?? []) {
-    if (typeof value !== 'object' || value === null) continue;
-    const raw = value as Record<string, unknown>;
-    if (!isId(raw.id)) continue;
-    const stories = Array.isArray(raw.stories) ? raw.stories : [];
-    out.push({
-      id: raw.id,
-      name: typeof raw.name === 'string' ? raw.name : undefined,
-      title: typeof raw.title === 'string' ? raw.title : undefined,
-      avatarSource: source(raw.avatarSource),
-      currentUserId: isId(raw.currentUserId) ? raw.currentUserId : undefined,
-      stories: stories
-        .filter((s): s is Record<string, unknown> => typeof s === 'object' && s !== null)
-        .map(item)
-        .filter((s): s is StoryItem => s !== undefined),
-      renderAvatar: fn(raw.renderAvatar),
-    });
-  }
-  return out;
+  const read = readAs(storyGroups, groups ?? [], 'A story list') ?? [];
+  return read.map((group): StoryGroup => ({
+    id: group.id,
+    name: group.name,
+    title: group.title,
+    avatarSource: group.avatarSource && { uri: group.avatarSource.uri },
+    currentUserId: group.currentUserId,
+    stories: group.stories.map((item): StoryItem => ({
+      id: item.id,
+      source: item.source && { uri: item.source.uri },
+      mediaType: item.mediaType,
+      animationDuration: item.animationDuration,
+      renderContent: fn(item.renderContent),
+      renderFooter: fn(item.renderFooter),
+    })),
+    renderAvatar: fn(group.renderAvatar),
+  }));
 }
 
 export function toStructure(groups: readonly StoryGroup[]): Structure {

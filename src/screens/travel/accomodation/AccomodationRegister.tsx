@@ -32,7 +32,6 @@ import {
   chooseRoomType,
   pickRoommate,
   readAccomodation,
-  readPeople,
   requestBlockKind,
   roomTypeText,
   searchIds,
@@ -192,7 +191,7 @@ export function AccomodationRegister(_props: HomeScreenProps<'accomodationregist
     const [first, second] = searchIds(chosen);
     getAccomSearchPeople(eventId, text, first, second, token).then(
       (people) => {
-        if (mine === searchSeq.current) setResults(readPeople(people));
+        if (mine === searchSeq.current) setResults(people);
       },
       (error: unknown) => log.warn('roommate search failed', error),
     );

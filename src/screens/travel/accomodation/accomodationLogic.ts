@@ -2,24 +2,18 @@
 // block shows, the roommate pick rules, and the bodies sent.
 import type {
   AccomodationApproveRecord,
+  AccomodationPerson,
   AccomodationRecord,
+  AccomodationRequest,
   AccomodationRequestRecord,
   Id,
 } from '@/api';
 import type { TextKey } from '@/i18n';
 import { sameUserId } from '@/session';
 
-export type Person = { id: Id; nameSurname: string; photoPath: string | null; position: string };
+export type Person = AccomodationPerson;
 
-export type RequestEntry = { id: Id | null; user: Person; status: number };
-
-export type AccomRequest = {
-  id: Id;
-  profileId: Id | null;
-  accomodationType: number;
-  user: Person | null;
-  allRequest: RequestEntry[];
-};
+export type AccomRequest = AccomodationRequest;
 
 export type AcceptedGroup = { id: Id; people: Person[] };
 
@@ -46,69 +40,15 @@ export type SearchField = 'first' | 'second';
 /** The chosen roommates, first roommate first; at most two. */
 export type Roommates = readonly Pick<Person, 'id' | 'nameSurname'>[];
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isId = (value: unknown): value is Id =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '');
-
-function person(value: unknown): Person | null {
-  if (!isRecord(value) || !isId(value.id)) return null;
-  return {
-    id: value.id,
-    nameSurname: typeof value.nameSurname === 'string' ? value.nameSurname : '',
-    photoPath: typeof value.photoPath === 'string' ? value.photoPath : null,
-    position: typeof value.position === 'string' ? value.position : '',
-  };
-}
-
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-/** The people of a search reply, in reply order; entries without an id are skipped. */
-export function readPeople(reply: readonly unknown[]): Person[] {
-  return reply.flatMap((value) => {
-    const read = person(value);
-    return read ? [read] : [];
-  });
-}
-
-function request(value: unknown): AccomRequest | null {
-  if (!isRecord(value) || !isId(value.id)) return null;
-  const allRequest = list(value.allRequest).flatMap((entry): RequestEntry[] => {
-    const user = isRecord(entry) ? person(entry.user) : null;
-    if (!isRecord(entry) || !user) return [];
-    return [{ id: isId(entry.id) ? entry.id : null, user, status: Number(entry.status) }];
-  });
-  return {
-    id: value.id,
-    profileId: isId(value.profileId) ? value.profileId : null,
-    accomodationType: Number(value.accomodationType),
-    user: person(value.user),
-    allRequest,
-  };
-}
-
-function group(value: unknown): AcceptedGroup | null {
-  if (!isRecord(value) || !isId(value.id)) return null;
-  const people = list(value.allAccepted).flatMap((entry) => {
-    const member = isRecord(entry) ? person(entry.user) : null;
-    return member ? [member] : [];
-  });
-  return { id: value.id, people };
-}
-
-/** A reply read defensively: missing lists count as empty, entries without a person are skipped. */
+/** What the screen keeps of a checked reply (its schema has dropped what it cannot read). */
 export function readAccomodation(reply: AccomodationRecord): AccomodationState {
-  const requests = list(reply.requests).flatMap((value) => {
-    const read = request(value);
-    return read ? [read] : [];
-  });
+  const accepted = reply.acceptedAccom;
   return {
-    hasTypes: list(reply.types).length > 0,
-    enableNote: reply.enableNote === true,
+    hasTypes: reply.types.length > 0,
+    enableNote: reply.enableNote,
     single: reply.accomodationProfileType === 1,
-    group: group(reply.acceptedAccom),
-    requests: requests.length > 0 ? requests : null,
+    group: accepted ? { id: accepted.id, people: accepted.allAccepted.map((e) => e.user) } : null,
+    requests: reply.requests.length > 0 ? reply.requests : null,
   };
 }
 

@@ -1,4 +1,7 @@
+import { parse } from 'valibot';
+
 import type { UserProfile } from '@/api';
+import { userProfile } from '@/api/schemas';
 import {
   EMPTY_PROFILE_FIELDS,
   fullName,
@@ -77,7 +80,7 @@ describe('profileUpdateBody', () => {
 });
 
 it('fills absent and non-text fields with null', () => {
-  expect(profileFieldsFrom({ name: 'Ayşe', bio: 7 as unknown as string })).toEqual({
+  expect(profileFieldsFrom(parse(userProfile, { name: 'Ayşe', bio: 7 }))).toEqual({
     ...EMPTY_PROFILE_FIELDS,
     name: 'Ayşe',
   });

@@ -1,4 +1,6 @@
-import type { AccomodationRecord } from '@/api';
+import { parse } from 'valibot';
+
+import { accomodationRecord } from '@/api/schemas';
 import {
   buildAccomodationRequest,
   buildApproveBody,
@@ -28,8 +30,11 @@ const ownRequest = {
   ],
 };
 
+/** A reply as the screen gets it: checked by its schema first. */
+const read = (reply: unknown) => readAccomodation(parse(accomodationRecord, reply));
+
 describe('readAccomodation and chooseAccomodationView', () => {
-  it.each<[string, boolean, AccomodationRecord | undefined, string]>([
+  it.each<[string, boolean, object | undefined, string]>([
     ['busy wins over everything', true, { types: [1] }, 'busy'],
     ['nothing loaded yet', false, undefined, 'nothing'],
     ['no types', false, { types: [], accomodationProfileType: 1 }, 'nothing'],
@@ -50,11 +55,11 @@ describe('readAccomodation and chooseAccomodationView', () => {
     ['an empty request list keeps the form reachable', false, { types: [1], requests: [] }, 'form'],
     ['the form', false, { types: [1], enableNote: true, id: 77 }, 'form'],
   ])('%s', (_, busy, reply, kind) => {
-    expect(chooseAccomodationView(busy, reply && readAccomodation(reply)).kind).toBe(kind);
+    expect(chooseAccomodationView(busy, reply && read(reply)).kind).toBe(kind);
   });
 
   it('skips entries without a person and reads a missing list as empty', () => {
-    const state = readAccomodation({
+    const state = read({
       types: [1],
       acceptedAccom: group,
       requests: [
@@ -75,7 +80,7 @@ describe('requestBlockKind', () => {
     user: ayse,
     allRequest: [{ id: 51, user: { ...mert, id: userId }, status }],
   });
-  const own = readAccomodation({ types: [1], requests: [ownRequest] }).requests![0];
+  const own = read({ types: [1], requests: [ownRequest] }).requests![0];
 
   it.each<[string, AccomRequest, number, boolean, object]>([
     ['the own request', own, 1, true, { kind: 'full' }],
