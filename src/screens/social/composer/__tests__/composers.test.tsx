@@ -22,22 +22,42 @@ jest.mock('@expo/react-native-action-sheet', () => {
 
 jest.mock('@/ui/flash', () => ({ flashDanger: jest.fn(), showFlash: jest.fn() }));
 
-jest.mock('@/platform/photoPicker', () => ({
-  launchCamera: jest.fn(),
-  launchLibrary: jest.fn(async () => ({
+// The real picker adapter runs over doubles of the picker and the re-encoder: like the real
+// picker, the library hands out no size, and the size sent is that of the file written.
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(async () => ({
+    canceled: false,
     assets: [
-      {
-        uri: 'file:///cache/pick.png',
-        type: 'image/png',
-        width: 1080,
-        height: 720,
-        fileSize: 4096,
-      },
+      { uri: 'file:///picked/IMG_7.png', mimeType: 'image/png', width: 1080, height: 720 },
     ],
   })),
+  UIImagePickerPresentationStyle: { FULL_SCREEN: 'fullScreen' },
 }));
+jest.mock('expo-image-manipulator', () => {
+  const image = {
+    width: 1080,
+    height: 720,
+    release: () => {},
+    saveAsync: async ({ format }: { format: string }) => ({
+      uri: `file:///cache/out.${format}`,
+      width: 1080,
+      height: 720,
+    }),
+  };
+  return {
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+    ImageManipulator: {
+      manipulate: () => ({ renderAsync: async () => image, release: () => {} }),
+    },
+  };
+});
+const mockWritten = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]);
 jest.mock('@/platform/fileReader', () => ({
-  readFileBytes: jest.fn(async () => new Uint8Array([137, 80, 78, 71])),
+  readFileBytes: jest.fn(async () => mockWritten),
+  readFileSize: jest.fn(async () => mockWritten.length),
 }));
 
 function chooseInSheet(label: string) {
@@ -96,7 +116,7 @@ describe('NewPost', () => {
     await user.press(screen.getByTestId('newpost-send'));
     await waitFor(() => expect(posted(standIn, '/securefeed')).toHaveLength(1));
     const body = JSON.parse(posted(standIn, '/securefeed')[0].body);
-    expect(body).toMatchObject({ Type: 2, Size: 4096, Width: 1080, Height: 720 });
+    expect(body).toMatchObject({ Type: 2, Size: mockWritten.length, Width: 1080, Height: 720 });
     expect(body.Path).toMatch(new RegExp(`/photo/${EVENT_FEED.id}/[0-9a-f-]{36}\\.jpg$`));
   });
 
