@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { deleteFeed, getFeedComment, postFeedComment } from '@/api';
 import type { FeedComment, FeedPost, Id } from '@/api/types';
@@ -11,7 +11,7 @@ import { PlayerScope, usePausePlayersOnBlur } from '@/platform/playerRegistry';
 import { downloadFile } from '@/platform/downloadFile';
 import { useAuth } from '@/session';
 import { EventScreen, showGeneralError, useEventColor, useEventLoad, useSubmit } from '@/ui/event';
-import { Image, Text, TextInput } from '@/ui/kit';
+import { Image, KeyboardFrame, Text, TextInput } from '@/ui/kit';
 import {
   isSameUserId,
   LinkedText,
@@ -92,7 +92,7 @@ export function ActivityFeedComment({ route, navigation }: HomeScreenProps<'acti
     <EventScreen route="activityfeedcomment" busy={busy}>
       <PlayerScope registry={players}>
         {post ? (
-          <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="post-detail">
+          <KeyboardFrame style={styles.page} testID="post-detail">
             <PostBlock
               post={post}
               onOpenLikes={openLikes}
@@ -133,7 +133,7 @@ export function ActivityFeedComment({ route, navigation }: HomeScreenProps<'acti
                 </Text>
               </TouchableOpacity>
             </View>
-          </ScrollView>
+          </KeyboardFrame>
         ) : null}
       </PlayerScope>
       <PhotoZoom url={zoomUrl} onClose={() => setZoomUrl(null)} />

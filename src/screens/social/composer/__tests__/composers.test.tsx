@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, KeyboardAvoidingView, type AlertButton } from 'react-native';
 
 import { EVENT_FEED } from '../../../../../server/fixtures';
 import type { StandIn } from '../../../../../server/app';
@@ -82,6 +82,15 @@ afterEach(() => jest.restoreAllMocks());
 
 const posted = (standIn: StandIn, path: string) =>
   standIn.control.requests.filter((r) => r.method === 'POST' && r.path === `/api${path}`);
+
+it.each([
+  ['NewPost', NewPost, 'newpost'],
+  ['NewStory', NewStory, 'newstory'],
+] as const)('%s keeps its text field above the keyboard', async (_name, Screen, route) => {
+  await renderEventScreen(Screen as never, { route, session: { event: EVENT_FEED.id } });
+  const frame = screen.UNSAFE_getByType(KeyboardAvoidingView);
+  expect(frame.findByProps({ testID: 'composer-text' })).toBeTruthy();
+});
 
 describe('NewPost', () => {
   it('sends once for a double press, reports back and goes', async () => {

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, KeyboardAvoidingView, type AlertButton } from 'react-native';
 
 import { EVENT_FEED, USER1 } from '../../../../../server/fixtures';
 import { fillWall, type SocialState } from '../../../../../server/areas/social';
@@ -97,6 +97,18 @@ describe('the post detail', () => {
     expect(screen.getByTestId('comment-input').props.value).toBe('');
     // The reload kept the post on screen: it never went back to the spinner.
     expect(screen.getByTestId('post-detail')).toBeTruthy();
+  });
+
+  it('keeps the comment field above the keyboard', async () => {
+    await renderEventScreen(ActivityFeedComment, {
+      route: 'activityfeedcomment',
+      params: { id: 5003 },
+      session: { event: EVENT_FEED.id },
+      standIn: standInWith(() => {}),
+    });
+    await screen.findByTestId('comment-input');
+    const frame = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(frame.findByProps({ testID: 'comment-input' })).toBeTruthy();
   });
 
   it('keeps the comment when the server refuses it', async () => {
