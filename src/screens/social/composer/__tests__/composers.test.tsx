@@ -30,9 +30,7 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(async () => ({
     canceled: false,
-    assets: [
-      { uri: 'file:///picked/IMG_7.png', mimeType: 'image/png', width: 1080, height: 720 },
-    ],
+    assets: [{ uri: 'file:///picked/IMG_7.png', mimeType: 'image/png', width: 1080, height: 720 }],
   })),
   UIImagePickerPresentationStyle: { FULL_SCREEN: 'fullScreen' },
 }));
