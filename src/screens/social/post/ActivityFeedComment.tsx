@@ -8,7 +8,6 @@ import type { HomeScreenProps } from '@/app/routes';
 import { log } from '@/log';
 import { showAlert } from '@/platform/alert';
 import { PlayerScope, usePausePlayersOnBlur } from '@/platform/playerRegistry';
-import { downloadFile } from '@/platform/downloadFile';
 import { useAuth } from '@/session';
 import { EventScreen, showGeneralError, useEventColor, useEventLoad, useSubmit } from '@/ui/event';
 import { Image, KeyboardFrame, Text, TextInput } from '@/ui/kit';
@@ -18,6 +17,7 @@ import {
   PhotoZoom,
   PostActions,
   PostBlock,
+  useDownload,
   useLikeToggle,
 } from '@/ui/post';
 
@@ -37,6 +37,7 @@ export function ActivityFeedComment({ route, navigation }: HomeScreenProps<'acti
   const [comment, setComment] = useState('');
   const [zoomUrl, setZoomUrl] = useState<string | null>(null);
   const players = usePausePlayersOnBlur();
+  const download = useDownload();
 
   const { data, busy, reload, setData } = useEventLoad('activityfeedcomment', async () => ({
     id,
@@ -107,7 +108,7 @@ export function ActivityFeedComment({ route, navigation }: HomeScreenProps<'acti
                   ? () => confirmDelete(post)
                   : undefined
               }
-              onDownload={() => void downloadFile(post.path)}
+              onDownload={() => download(post.path)}
             />
             {(post.comments ?? []).map((item, i) => (
               <CommentRow key={i} item={item} />

@@ -8,6 +8,7 @@ import { fillWall, type SocialState } from '../../../../../server/areas/social';
 import type { StandIn } from '../../../../../server/app';
 import { installStandIn, seedSession } from '../../../../../test/session';
 import { renderEventScreen } from '../../../../../test/render';
+import { downloadFile } from '@/platform/downloadFile';
 import { ActivityFeed } from '../ActivityFeed';
 import { StoryStrip } from '../StoryStrip';
 import { HIDDEN_POSTS_KEY } from '../hiddenPosts';
@@ -24,6 +25,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(400, 450)),
   };
 });
+
+jest.mock('@/platform/downloadFile', () => ({ downloadFile: jest.fn(async () => true) }));
 
 // The system sheet has no test form: the sheets shown are recorded and an option is chosen.
 type Sheet = { options: { options: string[] }; choose: (index?: number) => void };
@@ -202,6 +205,21 @@ describe('a post', () => {
     if (!storageFails) {
       expect(await AsyncStorage.getItem(HIDDEN_POSTS_KEY)).toBe('[777,5003]');
     }
+  });
+
+  it('saves a photo once for a double press, and again once that save is done', async () => {
+    let finish = () => {};
+    jest.mocked(downloadFile).mockImplementation(
+      () => new Promise((resolve) => (finish = () => resolve(true))),
+    );
+    const { user } = await openFeed(3);
+    const [control] = screen.getAllByTestId(/^post-\d+-download$/);
+    await user.press(control);
+    await user.press(control);
+    expect(downloadFile).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await user.press(control);
+    expect(downloadFile).toHaveBeenCalledTimes(2);
   });
 
   it('blocks the author only after the confirm, then reloads the wall', async () => {
