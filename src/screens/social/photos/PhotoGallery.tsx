@@ -66,11 +66,7 @@ export function PhotoGallery({ route }: HomeScreenProps<'photogallery'>) {
         onRefresh={() => void refresh()}
         testID="gallery-grid"
       />
-      <PhotoViewer
-        photo={viewed}
-        onClose={() => setViewed(null)}
-        onDownload={download}
-      />
+      <PhotoViewer photo={viewed} onClose={() => setViewed(null)} onDownload={download} />
     </EventScreen>
   );
 }

@@ -209,9 +209,9 @@ describe('a post', () => {
 
   it('saves a photo once for a double press, and again once that save is done', async () => {
     let finish = () => {};
-    jest.mocked(downloadFile).mockImplementation(
-      () => new Promise((resolve) => (finish = () => resolve(true))),
-    );
+    jest
+      .mocked(downloadFile)
+      .mockImplementation(() => new Promise((resolve) => (finish = () => resolve(true))));
     const { user } = await openFeed(3);
     const [control] = screen.getAllByTestId(/^post-\d+-download$/);
     await user.press(control);

@@ -126,9 +126,9 @@ describe('PhotoGallery', () => {
   it('saves once for a double press on download', async () => {
     getSize.mockImplementation((_url, ok) => ok(480, 320));
     let finish = () => {};
-    jest.mocked(downloadFile).mockImplementationOnce(
-      () => new Promise((resolve) => (finish = () => resolve(true))),
-    );
+    jest
+      .mocked(downloadFile)
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve(true))));
     const { user } = await open();
     await user.press(screen.getByTestId(`photo-${photos()[0].id}`));
     await waitFor(() => expect(viewerShown()).toBe(true));
