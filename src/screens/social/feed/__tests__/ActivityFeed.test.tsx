@@ -251,6 +251,39 @@ describe('a post', () => {
   });
 });
 
+describe("a post's media", () => {
+  async function openWith(type: number, path: string, thumbnail?: string) {
+    const standIn = installStandIn();
+    fillWall(wall(standIn), 3);
+    Object.assign(wall(standIn).posts[0], { type, path, thumbnail });
+    await seedSession(standIn, { event: EVENT_FEED.id });
+    await renderEventScreen(ActivityFeed, { route: 'activityfeed', session: false, standIn });
+    return within(await screen.findByTestId('post-5003'));
+  }
+  const images = (node: ReturnType<typeof within>) =>
+    node.UNSAFE_queryAllByProps({ cachePolicy: 'memory-disk' }).map((n) => n.props.source?.uri);
+
+  it.each([
+    ['a photo on the phone', 2, 'file:///etc/hosts', 'post-5003-photo'],
+    ['inline content', 2, 'data:image/png;base64,AAAA', 'post-5003-photo'],
+    ['a video on the phone', 3, 'content://media/external/video/1', 'post-5003-video-still'],
+  ])('draws no media for %s', async (_case, type, path, testID) => {
+    const post = await openWith(type, path);
+    expect(post.queryByTestId(testID)).toBeNull();
+    expect(images(post)).not.toContain(path);
+  });
+
+  it('draws a photo and a video still from web addresses only', async () => {
+    const photo = await openWith(2, 'https://cdn.example.com/p.jpg');
+    expect(photo.getByTestId('post-5003-photo')).toBeTruthy();
+    expect(images(photo)).toContain('https://cdn.example.com/p.jpg');
+    screen.unmount();
+    const video = await openWith(3, 'https://cdn.example.com/v.mp4', 'file:///still.jpg');
+    expect(video.getByTestId('post-5003-video-still')).toBeTruthy();
+    expect(images(video)).not.toContain('file:///still.jpg');
+  });
+});
+
 describe('the story strips', () => {
   const group = (id: number, item: number) => ({
     id,
