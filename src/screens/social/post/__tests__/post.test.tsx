@@ -6,6 +6,7 @@ import { fillWall, type SocialState } from '../../../../../server/areas/social';
 import type { StandIn } from '../../../../../server/app';
 import { installStandIn } from '../../../../../test/session';
 import { renderEventScreen } from '../../../../../test/render';
+import { PLoading } from '@/ui/kit';
 import { ActivityFeedComment } from '../ActivityFeedComment';
 import { ActivityFeedLike } from '../ActivityFeedLike';
 
@@ -72,6 +73,87 @@ describe('the likes list', () => {
       }),
     });
     expect(await screen.findByText('There is currently no content to display!')).toBeTruthy();
+  });
+});
+
+// Both screens stay mounted in the drawer and load again only for another post.
+describe.each([
+  {
+    name: 'the likes list',
+    Screen: ActivityFeedLike,
+    route: 'activityfeedlike' as const,
+    path: 'GET /api/SecureFeedLike',
+    // Post 5003 has two likers, post 5002 one.
+    shownFor: { 5003: 'Zeynep Kaya', 5002: 'Elif Şahin' } as Record<number, string>,
+    empty: '[]',
+  },
+  {
+    name: 'the post detail',
+    Screen: ActivityFeedComment,
+    route: 'activityfeedcomment' as const,
+    path: 'GET /api/SecureFeedItem',
+    shownFor: { 5003: 'post-5003', 5002: 'post-5002' } as Record<number, string>,
+    empty: 'null',
+  },
+])('$name, opened for one post after another', ({ Screen, route, path, shownFor, empty }) => {
+  const requests = (standIn: StandIn) =>
+    standIn.control.requests.filter((r) => `${r.method} ${r.path}` === path);
+  const shows = (id: number) =>
+    route === 'activityfeedlike'
+      ? screen.queryByText(shownFor[id])
+      : screen.queryByTestId(shownFor[id]);
+
+  async function open(standIn: StandIn) {
+    return renderEventScreen(Screen as never, {
+      route,
+      params: { id: 5003, color: '#0a6e8a' },
+      session: { event: EVENT_FEED.id },
+      standIn,
+    });
+  }
+  const wallWithLikers = () =>
+    standInWith((state) => {
+      state.posts[0].likers = [50, 51];
+      state.posts[1].likers = [53];
+    });
+
+  it("shows nothing of the first post when the second's reply is empty", async () => {
+    const standIn = wallWithLikers();
+    const { navigation } = await open(standIn);
+    await waitFor(() => expect(shows(5003)).toBeTruthy());
+    standIn.control.fail(path, { status: 200, body: empty, times: 1 });
+    act(() => navigation.setParams({ id: 5002 }));
+    await waitFor(() => expect(requests(standIn)).toHaveLength(2));
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(PLoading)).toHaveLength(0));
+    expect(shows(5003)).toBeNull();
+    if (route === 'activityfeedlike') {
+      expect(screen.getByText('There is currently no content to display!')).toBeTruthy();
+    }
+  });
+
+  it('opened again for the same post, loads nothing and shows no spinner', async () => {
+    const standIn = wallWithLikers();
+    const { navigation } = await open(standIn);
+    await waitFor(() => expect(shows(5003)).toBeTruthy());
+    act(() => navigation.setParams({ id: 5003, color: '#0a6e8a' }));
+    expect(screen.UNSAFE_queryAllByType(PLoading)).toHaveLength(0);
+    expect(shows(5003)).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(requests(standIn)).toHaveLength(1);
+  });
+
+  it("never shows the first post's late reply over the second's", async () => {
+    const standIn = wallWithLikers();
+    standIn.control.fail(path, { delayMs: 400, times: 1 });
+    const { navigation } = await open(standIn);
+    act(() => navigation.setParams({ id: 5002 }));
+    await waitFor(() => expect(shows(5002)).toBeTruthy());
+    await waitFor(() => expect(requests(standIn).every((r) => r.status)).toBe(true), {
+      timeout: 2000,
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shows(5002)).toBeTruthy();
+    expect(shows(5003)).toBeNull();
   });
 });
 
