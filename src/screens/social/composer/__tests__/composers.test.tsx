@@ -1,9 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
 import { Alert, KeyboardAvoidingView, type AlertButton } from 'react-native';
 
 import { EVENT_FEED } from '../../../../../server/fixtures';
 import type { StandIn } from '../../../../../server/app';
 import { renderEventScreen } from '../../../../../test/render';
+import type { HomeScreenProps } from '@/app/routes';
 import { NewPost } from '../NewPost';
 import { NewStory } from '../NewStory';
 
@@ -163,7 +165,12 @@ describe('NewPost', () => {
 describe('NewStory', () => {
   it('sends a story with a PNG once, reports back, and goes back through the success alert', async () => {
     const onGoBack = jest.fn();
-    const { standIn, user } = await renderEventScreen(NewStory, {
+    const goBack = jest.fn();
+    // The screen's own navigation, with going back recorded.
+    const Spied = (props: HomeScreenProps<'newstory'>) => (
+      <NewStory {...props} navigation={{ ...props.navigation, goBack }} />
+    );
+    const { standIn, user } = await renderEventScreen(Spied, {
       route: 'newstory',
       params: { color: '#0a6e8a', onGoBack },
       session: { event: EVENT_FEED.id },
@@ -201,9 +208,9 @@ describe('NewStory', () => {
       AlertButton[],
     ];
     expect([title, message]).toEqual(['alert_title_success', 'post_success']);
-    // This stack holds the composer alone, so going back is an action nobody takes.
+    // Only the alert's button goes back.
+    expect(goBack).not.toHaveBeenCalled();
     act(() => buttons[0].onPress?.());
-    const errors = (console.error as jest.Mock).mock.calls.flat().map(String).join(' ');
-    expect(errors).toMatch(/GO_BACK/);
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
 import { Alert, KeyboardAvoidingView, type AlertButton } from 'react-native';
 
 import { EVENT_FEED, USER1 } from '../../../../../server/fixtures';
@@ -7,6 +8,7 @@ import type { StandIn } from '../../../../../server/app';
 import { installStandIn } from '../../../../../test/session';
 import { renderEventScreen } from '../../../../../test/render';
 import { PLoading } from '@/ui/kit';
+import type { HomeScreenProps } from '@/app/routes';
 import { ActivityFeedComment } from '../ActivityFeedComment';
 import { ActivityFeedLike } from '../ActivityFeedLike';
 
@@ -213,7 +215,12 @@ describe('the post detail', () => {
       state.posts[0].profileId = USER1.userId;
     });
     standIn.control.fail('DELETE /api/SecureFeed', { delayMs: 500, times: 1 });
-    const { user } = await renderEventScreen(ActivityFeedComment, {
+    const goBack = jest.fn();
+    // The screen's own navigation, with going back recorded.
+    const Spied = (props: HomeScreenProps<'activityfeedcomment'>) => (
+      <ActivityFeedComment {...props} navigation={{ ...props.navigation, goBack }} />
+    );
+    const { user } = await renderEventScreen(Spied, {
       route: 'activityfeedcomment',
       params: { id: 5003 },
       session: { event: EVENT_FEED.id },
@@ -227,9 +234,9 @@ describe('the post detail', () => {
       unknown,
     ];
     expect(options).toEqual({ cancelable: false });
+    expect(goBack).not.toHaveBeenCalled();
     act(() => buttons.find((b) => b.text === 'OK')?.onPress?.());
-    const errors = () => (console.error as jest.Mock).mock.calls.flat().map(String).join(' ');
-    expect(errors()).toMatch(/GO_BACK/);
+    expect(goBack).toHaveBeenCalledTimes(1);
     expect(standIn.control.requests.find((r) => r.method === 'DELETE')?.status).toBeUndefined();
   });
 
