@@ -98,6 +98,14 @@ it('shows a saved registration, and a day picked afterwards in the other form', 
   );
 });
 
+it('the date headline opens the picker too', async () => {
+  await open('user1');
+  mockPicked.current = new Date(2026, 10, 4, 10, 0);
+  fireEvent.press(await whenPressable('arrival-date-headline'));
+  fireEvent.press(await whenPressable('picker-confirm'));
+  expect(dateShown('arrival')).toBe('2026-11-04');
+});
+
 it('cancelling the picker changes nothing', async () => {
   await open('user1');
   fireEvent.press(await whenPressable('departure-date'));
