@@ -167,6 +167,21 @@ describe('saving', () => {
     expect(screen.UNSAFE_queryAllByType(PLoading)).toHaveLength(0);
   });
 
+  it('reloads after a save without the spinner', async () => {
+    const standIn = installStandIn();
+    const { user } = await open('user1', standIn);
+    await user.type(screen.getByTestId('departure-code'), 'TK2140');
+    await pickDate('departure', new Date(2026, 10, 2, 9, 0));
+    standIn.control.fail(`GET ${PATH}`, { delayMs: 400, times: 1 });
+    fireEvent.press(await whenPressable('flightcode-save'));
+    await waitFor(() => expect(calls(standIn, 'GET')).toHaveLength(2));
+    // The reload is under way: the form stays, no spinner.
+    expect(calls(standIn, 'GET')[1].status).toBeUndefined();
+    expect(screen.UNSAFE_queryAllByType(PLoading)).toHaveLength(0);
+    expect(screen.getByTestId('flightcode-form')).toBeTruthy();
+    await waitFor(() => expect(calls(standIn, 'GET')[1].status).toBe(200), { timeout: 2000 });
+  });
+
   it('a double press sends once', async () => {
     const standIn = installStandIn();
     await open('user1', standIn);
