@@ -2,8 +2,12 @@ import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { log } from '@/log';
+import { readFileSize } from './fileReader';
 
-/** A photo ready for upload: `type` is the MIME type of the bytes at `uri`. */
+/**
+ * A photo ready for upload: `type` is the MIME type of the bytes at `uri`, `fileSize` their
+ * number (absent when the file could not be measured).
+ */
 export type PickedPhoto = {
   uri: string;
   type: string;
@@ -145,9 +149,24 @@ async function reencode(
     uri: saved.uri,
     type: png ? 'image/png' : 'image/jpeg',
     fileName: asset.fileName ? renameTo(asset.fileName, png ? 'png' : 'jpg') : undefined,
+    fileSize: await sizeOf(saved.uri),
     width: saved.width,
     height: saved.height,
   };
+}
+
+/**
+ * The re-encoded file's own size: the picker's `fileSize` (on some platforms only) is the
+ * original's. A file that cannot be measured still goes up, without a size.
+ */
+async function sizeOf(uri: string): Promise<number | undefined> {
+  try {
+    const size = await readFileSize(uri);
+    return Number.isFinite(size) && size >= 0 ? size : undefined;
+  } catch (error) {
+    log.warn('The photo size was not read', error);
+    return undefined;
+  }
 }
 
 function renameTo(fileName: string, extension: string): string {

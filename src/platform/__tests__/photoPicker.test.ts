@@ -1,5 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { readFileSize } from '../fileReader';
+
 import {
   CAMERA_PERMISSION_MESSAGE,
   fitWithin,
@@ -53,7 +55,11 @@ jest.mock('expo-image-manipulator', () => {
   };
 });
 
+// The re-encoded file is measured where it was written.
+jest.mock('../fileReader', () => ({ readFileSize: jest.fn() }));
+
 const picker = jest.mocked(ImagePicker);
+const measured = jest.mocked(readFileSize);
 
 const REQUEST: PickRequest = {
   mediaType: 'photo',
@@ -84,6 +90,7 @@ beforeEach(() => {
   mockDecoded = { width: 4000, height: 3000 };
   picker.requestCameraPermissionsAsync.mockResolvedValue(granted);
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
+  measured.mockResolvedValue(81_234);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -212,6 +219,23 @@ describe('re-encoding', () => {
       release: () => {},
     }));
     expect(await launchLibrary(REQUEST)).toEqual({ errorMessage: 'Could not decode the image' });
+  });
+
+  it("gives the re-encoded file's size, not the picker's", async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue(
+      picked({ mimeType: 'image/jpeg', fileSize: 4_800_000 }),
+    );
+    const [photo] = (await launchLibrary(REQUEST)).assets ?? [];
+    expect(measured).toHaveBeenCalledWith('file:///cache/out.jpeg');
+    expect(photo.fileSize).toBe(81_234);
+  });
+
+  it('still gives the photo when its file cannot be measured', async () => {
+    measured.mockRejectedValue(new Error('no such file'));
+    picker.launchImageLibraryAsync.mockResolvedValue(picked({ mimeType: 'image/jpeg' }));
+    const [photo] = (await launchLibrary(REQUEST)).assets ?? [];
+    expect(photo).toMatchObject({ uri: 'file:///cache/out.jpeg', type: 'image/jpeg' });
+    expect(photo.fileSize).toBeUndefined();
   });
 
   it('returns nothing for a result without assets', async () => {

@@ -48,6 +48,9 @@ export function formatLongDateUtc(value: DateInput): string {
   return formatUtcDate(value, DATE_FORMATS.longDate);
 }
 
+/** A booking list row's text: the booking's UTC day in the locale's long form, then its title. */
+export const summaryText = (date: string, title: string) => `${formatLongDateUtc(date)} - ${title}`;
+
 /**
  * The calendar day a user picked, as they saw it on the phone. The UTC day of the same instant
  * would be the day before for a pick after midnight east of UTC.

@@ -79,9 +79,6 @@ export const FLIGHTS: TravelKindDescriptor = {
   ],
 };
 
-/** A list row's text: the booking's UTC day in the locale's long form, then its title. */
-export const summaryText = (date: string, title: string) => `${formatLongDateUtc(date)} - ${title}`;
-
 /** The picture box of a detail card: 3:2 over the window's width less the kind's inset. */
 export function pictureBox(windowWidth: number, descriptor: TravelKindDescriptor) {
   const width = windowWidth - descriptor.pictureInset;

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { FeedPost } from '@/api/types';
 import { getHeightDevice, getWidthDevice } from '@/device';
+import { mediaAddress } from '@/platform/mediaAddress';
 import { Image } from '../kit/Image';
 import { MIcon } from '../kit/icons/MaterialCommunity';
 import { Text } from '../kit/Text';
@@ -36,7 +37,10 @@ export const PostBlock = memo(function PostBlock({
   return (
     <View testID={`post-${post.id}`}>
       <View style={styles.author}>
-        <Image source={{ uri: post.user?.photoPath ?? undefined }} style={styles.avatar} />
+        <Image
+          source={{ uri: mediaAddress(post.user?.photoPath) ?? undefined }}
+          style={styles.avatar}
+        />
         <View style={styles.authorText}>
           <Text medium style={styles.name} numberOfLines={1}>
             {post.user?.name ?? ''}
@@ -86,8 +90,10 @@ export const PostBlock = memo(function PostBlock({
 });
 
 function PostMedia({ post, onZoom }: Pick<PostBlockProps, 'post' | 'onZoom'>) {
-  if (post.type === 2 && post.path) {
-    const path = post.path;
+  // Another user's post: only web addresses reach the image view and the player, never a file on
+  // the phone or inline content.
+  const path = mediaAddress(post.path);
+  if (post.type === 2 && path) {
     const box = fitPhoto(post.width, post.height, SCREEN);
     return (
       <TouchableOpacity
@@ -104,15 +110,15 @@ function PostMedia({ post, onZoom }: Pick<PostBlockProps, 'post' | 'onZoom'>) {
       </TouchableOpacity>
     );
   }
-  if (post.type === 3 && post.path) {
+  if (post.type === 3 && path) {
     const box = fitPhoto(post.width, post.height, VIDEO_BOX) ?? VIDEO_BOX;
     return (
       <View style={styles.media}>
         {/* Keyed by post: a recycled row must not keep another post's player playing. */}
         <PostVideo
           key={String(post.id)}
-          source={post.path}
-          thumbnail={post.thumbnail}
+          source={path}
+          thumbnail={mediaAddress(post.thumbnail)}
           box={box}
           testID={`post-${post.id}-video`}
         />

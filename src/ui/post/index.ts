@@ -3,6 +3,7 @@ export { LinkedText, LINK_COLOR, type LinkedTextProps } from './LinkedText';
 export { PhotoZoom, type PhotoZoomProps } from './PhotoZoom';
 export { PostActions, PostBlock, type PostActionsProps, type PostBlockProps } from './PostBlock';
 export { PostVideo, type PostVideoProps } from './PostVideo';
+export { useDownload } from './useDownload';
 export { useLikeToggle } from './useLikeToggle';
 export {
   countsLine,

@@ -54,7 +54,9 @@ export function useQuestions() {
         await putQuestionLike({ EventId: eventId, id: question.id }, token);
       } finally {
         liking.current.delete(key);
-        setData((list) => list?.map((q) => (String(q.id) === key ? flipped : q)));
+        // Only over the copy that was tapped: a reload that came back meanwhile holds the
+        // server's newer one, which the older copy must not overwrite.
+        setData((list) => list?.map((q) => (q === question ? flipped : q)));
       }
     },
     [setData],

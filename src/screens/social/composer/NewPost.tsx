@@ -1,11 +1,11 @@
 import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { postFeed } from '@/api';
 import type { HomeScreenProps } from '@/app/routes';
 import { EventScreen, showGeneralError, useSubmit } from '@/ui/event';
-import { Icon, TextInput } from '@/ui/kit';
+import { Icon, KeyboardFrame, TextInput } from '@/ui/kit';
 import { buildPostBody, canSendPost, postUploadTarget } from './composerRules';
 import { PhotoPreview } from './PhotoPreview';
 import { requireTaken, useComposer } from './useComposer';
@@ -61,7 +61,7 @@ export function NewPost({ route, navigation }: HomeScreenProps<'newpost'>) {
         testID: 'newpost-send',
       }}
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
+      <KeyboardFrame contentContainerStyle={styles.page} testID="composer-frame">
         <TextInput
           multiline
           style={styles.input}
@@ -87,7 +87,7 @@ export function NewPost({ route, navigation }: HomeScreenProps<'newpost'>) {
             onRemove={composer.removePhoto}
           />
         ) : null}
-      </ScrollView>
+      </KeyboardFrame>
     </EventScreen>
   );
 }

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { postFeed, postStory } from '@/api';
 import type { HomeScreenProps } from '@/app/routes';
 import { showAlert } from '@/platform/alert';
 import { EventScreen, showGeneralError, useEventColor, useSubmit } from '@/ui/event';
-import { MIcon, Text, TextInput } from '@/ui/kit';
+import { KeyboardFrame, MIcon, Text, TextInput } from '@/ui/kit';
 import { buildPostBody, buildStoryBody, canSendPost, storyUploadTarget } from './composerRules';
 import { PhotoPreview } from './PhotoPreview';
 import { requireTaken, useComposer } from './useComposer';
@@ -57,7 +57,7 @@ export function NewStory({ route, navigation }: HomeScreenProps<'newstory'>) {
 
   return (
     <EventScreen route="newstory" busy={composer.busy}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
+      <KeyboardFrame contentContainerStyle={styles.page} testID="composer-frame">
         <View style={styles.modes}>
           {(['Post', 'Story'] as const).map((option, i) => (
             <TouchableOpacity
@@ -116,7 +116,7 @@ export function NewStory({ route, navigation }: HomeScreenProps<'newstory'>) {
         >
           <Text whiteColor>{t('feed_send_post')}</Text>
         </TouchableOpacity>
-      </ScrollView>
+      </KeyboardFrame>
     </EventScreen>
   );
 }

@@ -24,13 +24,19 @@ import {
 import type { FeedPost, Id, StoryGroup } from '@/api/types';
 import type { HomeScreenProps } from '@/app/routes';
 import { log } from '@/log';
-import { downloadFile } from '@/platform/downloadFile';
 import { showAlert } from '@/platform/alert';
 import { PlayerScope, usePausePlayersOnBlur } from '@/platform/playerRegistry';
 import { useAuth } from '@/session';
 import { afterNextFrame } from '@/session/firstFrame';
 import { EventScreen, logLoadFailure, useEventColor, usePagedLoad } from '@/ui/event';
-import { isSameUserId, PhotoZoom, PostActions, PostBlock, useLikeToggle } from '@/ui/post';
+import {
+  isSameUserId,
+  PhotoZoom,
+  PostActions,
+  PostBlock,
+  useDownload,
+  useLikeToggle,
+} from '@/ui/post';
 import { readHiddenPosts, writeHiddenPosts } from './hiddenPosts';
 import { StoryStrip } from './StoryStrip';
 
@@ -327,6 +333,8 @@ const FeedRow = memo(function FeedRow({
   own: boolean;
   handlers: RowHandlers;
 }) {
+  // Each row has its own: saving one photo does not hold up another's.
+  const download = useDownload();
   if (hidden) return null;
   return (
     <View style={styles.row}>
@@ -341,7 +349,7 @@ const FeedRow = memo(function FeedRow({
         onLike={() => handlers.like(post)}
         onComment={() => handlers.comments(post.id)}
         onDelete={own ? () => handlers.remove(post) : undefined}
-        onDownload={() => void downloadFile(post.path)}
+        onDownload={() => download(post.path)}
         onMore={own ? undefined : () => handlers.more(post)}
       />
     </View>

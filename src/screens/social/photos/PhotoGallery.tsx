@@ -4,10 +4,10 @@ import { getPhotoGallery, type GalleryPhoto } from '@/api';
 import type { HomeScreenProps } from '@/app/routes';
 import { getHeightDevice, getWidthDevice } from '@/device';
 import { log } from '@/log';
-import { downloadFile } from '@/platform/downloadFile';
 import { mediaAddress } from '@/platform/mediaAddress';
 import { useAuth } from '@/session';
 import { EventScreen, logLoadFailure, usePagedLoad } from '@/ui/event';
+import { useDownload } from '@/ui/post';
 import { fitPhoto } from './fitPhoto';
 import { PhotoGrid } from './PhotoGrid';
 import { photoSize } from './photoSize';
@@ -40,6 +40,7 @@ export function PhotoGallery({ route }: HomeScreenProps<'photogallery'>) {
     },
   );
 
+  const download = useDownload();
   const [viewed, setViewed] = useState<ViewedPhoto | null>(null);
   const open = useCallback(async (photo: GalleryPhoto) => {
     const url = mediaAddress(photo.url);
@@ -65,11 +66,7 @@ export function PhotoGallery({ route }: HomeScreenProps<'photogallery'>) {
         onRefresh={() => void refresh()}
         testID="gallery-grid"
       />
-      <PhotoViewer
-        photo={viewed}
-        onClose={() => setViewed(null)}
-        onDownload={(url) => void downloadFile(url)}
-      />
+      <PhotoViewer photo={viewed} onClose={() => setViewed(null)} onDownload={download} />
     </EventScreen>
   );
 }

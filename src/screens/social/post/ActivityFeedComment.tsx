@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { deleteFeed, getFeedComment, postFeedComment } from '@/api';
 import type { FeedComment, FeedPost, Id } from '@/api/types';
@@ -8,16 +8,16 @@ import type { HomeScreenProps } from '@/app/routes';
 import { log } from '@/log';
 import { showAlert } from '@/platform/alert';
 import { PlayerScope, usePausePlayersOnBlur } from '@/platform/playerRegistry';
-import { downloadFile } from '@/platform/downloadFile';
 import { useAuth } from '@/session';
 import { EventScreen, showGeneralError, useEventColor, useEventLoad, useSubmit } from '@/ui/event';
-import { Image, Text, TextInput } from '@/ui/kit';
+import { Image, KeyboardFrame, Text, TextInput } from '@/ui/kit';
 import {
   isSameUserId,
   LinkedText,
   PhotoZoom,
   PostActions,
   PostBlock,
+  useDownload,
   useLikeToggle,
 } from '@/ui/post';
 
@@ -37,6 +37,7 @@ export function ActivityFeedComment({ route, navigation }: HomeScreenProps<'acti
   const [comment, setComment] = useState('');
   const [zoomUrl, setZoomUrl] = useState<string | null>(null);
   const players = usePausePlayersOnBlur();
+  const download = useDownload();
 
   const { data, busy, reload, setData } = useEventLoad('activityfeedcomment', async () => ({
     id,
@@ -92,7 +93,7 @@ export function ActivityFeedComment({ route, navigation }: HomeScreenProps<'acti
     <EventScreen route="activityfeedcomment" busy={busy}>
       <PlayerScope registry={players}>
         {post ? (
-          <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="post-detail">
+          <KeyboardFrame style={styles.page} testID="post-detail">
             <PostBlock
               post={post}
               onOpenLikes={openLikes}
@@ -107,7 +108,7 @@ export function ActivityFeedComment({ route, navigation }: HomeScreenProps<'acti
                   ? () => confirmDelete(post)
                   : undefined
               }
-              onDownload={() => void downloadFile(post.path)}
+              onDownload={() => download(post.path)}
             />
             {(post.comments ?? []).map((item, i) => (
               <CommentRow key={i} item={item} />
@@ -133,7 +134,7 @@ export function ActivityFeedComment({ route, navigation }: HomeScreenProps<'acti
                 </Text>
               </TouchableOpacity>
             </View>
-          </ScrollView>
+          </KeyboardFrame>
         ) : null}
       </PlayerScope>
       <PhotoZoom url={zoomUrl} onClose={() => setZoomUrl(null)} />

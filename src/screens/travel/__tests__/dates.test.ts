@@ -38,6 +38,19 @@ const CASES: Case[] = [
     expression: "m.formatLongDateUtc('not a date')",
     expected: '',
   },
+  // A row of the flight and transfer lists: the UTC day, not the phone's.
+  {
+    name: 'a list row east of UTC shows the UTC day of an instant with an offset',
+    zone: 'Europe/Istanbul',
+    expression: withLocale('en', "m.summaryText('2026-11-03T01:30:00+03:00', 'Istanbul - Ankara')"),
+    expected: 'November 2, 2026 - Istanbul - Ankara',
+  },
+  {
+    name: 'a list row east of UTC shows the UTC day of a late UTC instant',
+    zone: 'Europe/Istanbul',
+    expression: withLocale('tr', "m.summaryText('2026-11-02T22:30:00Z', 'Havalimanı - Otel')"),
+    expected: '2 Kasım 2026 - Havalimanı - Otel',
+  },
   // A flight or a registered leg: the phone's own time.
   {
     name: 'a UTC instant in the local day and time',

@@ -84,9 +84,12 @@ export function AccomodationRegister(_props: HomeScreenProps<'accomodationregist
     data,
     busy: loading,
     reload,
-  } = useEventLoad('accomodationregister', async () => {
+  } = useEventLoad('accomodationregister', async (isCurrent) => {
     const reply = await getAccomodationRegister(eventId, event?.language ?? '', token);
-    if (reply.id !== undefined && reply.id !== null) registrationId.current = reply.id;
+    // A reply dropped as stale must not leave its id behind for the next request.
+    if (isCurrent() && reply.id !== undefined && reply.id !== null) {
+      registrationId.current = reply.id;
+    }
     return readAccomodation(reply);
   });
 
@@ -99,18 +102,31 @@ export function AccomodationRegister(_props: HomeScreenProps<'accomodationregist
   const act = useSubmit(async (task: () => Promise<boolean>) => task());
   const view = chooseAccomodationView(loading || act.busy, data);
 
-  const failed = () => showAlert(t('alert_title_error'), t('alert_general'), okButton());
   const okButton = () => [{ text: t('alert_ok_button') }];
-  const confirm = (message: TextKey, run: () => void) =>
-    showAlert(
-      t('alert_title_warning'),
-      t(message),
-      [
-        { text: t('alert_ok_button'), onPress: run },
-        { text: t('alert_cancel_button'), style: 'cancel' },
-      ],
-      { cancelable: false },
-    );
+  const failed = () =>
+    later(() => showAlert(t('alert_title_error'), t('alert_general'), okButton()));
+  // While a confirmation is open, another press of its control asks nothing more.
+  const confirming = useSubmit(
+    (message: TextKey, run: () => void) =>
+      new Promise<void>((resolve) =>
+        showAlert(
+          t('alert_title_warning'),
+          t(message),
+          [
+            {
+              text: t('alert_ok_button'),
+              onPress: () => {
+                resolve();
+                run();
+              },
+            },
+            { text: t('alert_cancel_button'), style: 'cancel', onPress: () => resolve() },
+          ],
+          { cancelable: false, onDismiss: () => resolve() },
+        ),
+      ),
+  );
+  const confirm = (message: TextKey, run: () => void) => void confirming.submit(message, run);
 
   const sendRequest = () => {
     const problem = validateRequest(roomType, chosen);

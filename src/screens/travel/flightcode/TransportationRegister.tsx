@@ -78,9 +78,15 @@ export function TransportationRegister(_props: HomeScreenProps<'transportationre
 
   const legFields = (name: LegName) => (
     <>
-      <Text headline style={styles.headline}>
-        {t('transferreq_date')}
-      </Text>
+      <TouchableOpacity
+        testID={`${name}-date-headline`}
+        accessibilityRole="button"
+        onPress={() => setPicking(name)}
+      >
+        <Text headline style={styles.headline}>
+          {t('transferreq_date')}
+        </Text>
+      </TouchableOpacity>
       <TouchableOpacity
         testID={`${name}-date`}
         accessibilityRole="button"

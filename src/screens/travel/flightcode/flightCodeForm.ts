@@ -2,7 +2,7 @@
 // checks and its body. Pure, so that every rule has its table.
 import type { EventTransportation, FlightCodeTransportRecord, Id } from '@/api/types';
 import type { TextKey } from '@/i18n';
-import { DATE_FORMATS, formatDate, pickedDay } from '../dates';
+import { DATE_FORMATS, formatDateText, pickedDay } from '../dates';
 
 export type FlightCodeLeg = {
   code: string;
@@ -39,7 +39,13 @@ function loadedLeg(title: unknown, date: unknown): FlightCodeLeg | undefined {
   const code = textOf(title);
   if (code === undefined) return undefined;
   const dateValue = textOf(date) ?? '';
-  return { code, dateValue, dateText: dateValue ? formatDate(dateValue, DATE_FORMATS.day) : '' };
+  // A date the parser cannot read shows as it came: shown as nothing, the leg would count as
+  // half filled and stop a save the user never touched it for.
+  return {
+    code,
+    dateValue,
+    dateText: dateValue ? formatDateText(dateValue, DATE_FORMATS.day) : '',
+  };
 }
 
 /**

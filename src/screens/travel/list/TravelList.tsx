@@ -6,7 +6,8 @@ import type { TransportationSummary } from '@/api/types';
 import type { HomeScreenProps } from '@/app/routes';
 import { useAuth } from '@/session';
 import { ChevronRow, EventScreen, useEventLoad } from '@/ui/event';
-import { FLIGHTS, summaryText, TRANSFERS, type TravelKindDescriptor } from '../kinds';
+import { summaryText } from '../dates';
+import { FLIGHTS, TRANSFERS, type TravelKindDescriptor } from '../kinds';
 
 type ListProps = HomeScreenProps<'transferlist'> | HomeScreenProps<'transportation'>;
 

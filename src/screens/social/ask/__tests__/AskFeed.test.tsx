@@ -12,6 +12,7 @@ import { installStandIn, seedSession } from '../../../../../test/session';
 import type { HomeParamList } from '@/app/routes';
 import { useAuth } from '@/session';
 import { flashDanger } from '@/ui/flash';
+import type { QuestionsState } from '../../../../../server/areas/questions';
 import { AskFeed } from '../AskFeed';
 import { AskFeedPost } from '../AskFeedPost';
 
@@ -141,6 +142,21 @@ describe('AskFeed', () => {
       }),
     );
     expect(sent('PUT')).toHaveLength(1);
+  });
+
+  it('a like that comes back after a reload leaves the reloaded question as it is', async () => {
+    const { user } = await renderQuestions();
+    standIn.control.fail(`PUT ${QUESTIONS}`, { delayMs: 400, times: 1 });
+    await user.press(row(701).getByTestId('question-like'));
+    const area = standIn.control.state.areas.get('questions') as QuestionsState;
+    const stored = area.questions.find((q) => q.id === 701);
+    if (!stored) throw new Error('fixture question 701 is missing');
+    stored.question = 'Kahve arası kaçta? (düzeltildi)';
+    await act(async () => fireEvent(screen.getByTestId('askfeed-list'), 'refresh'));
+    expect(await row(701).findByText('Kahve arası kaçta? (düzeltildi)')).toBeTruthy();
+    await waitFor(() => expect(sent('PUT')[0]?.status).toBe(200), { timeout: 2000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(row(701).getByText('Kahve arası kaçta? (düzeltildi)')).toBeTruthy();
   });
 
   it('deletes after a confirm that only its buttons answer, and reloads without waiting', async () => {

@@ -1,9 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import React from 'react';
+import { Alert, KeyboardAvoidingView, type AlertButton } from 'react-native';
 
 import { EVENT_FEED } from '../../../../../server/fixtures';
 import type { StandIn } from '../../../../../server/app';
 import { renderEventScreen } from '../../../../../test/render';
+import type { HomeScreenProps } from '@/app/routes';
 import { NewPost } from '../NewPost';
 import { NewStory } from '../NewStory';
 
@@ -22,22 +24,40 @@ jest.mock('@expo/react-native-action-sheet', () => {
 
 jest.mock('@/ui/flash', () => ({ flashDanger: jest.fn(), showFlash: jest.fn() }));
 
-jest.mock('@/platform/photoPicker', () => ({
-  launchCamera: jest.fn(),
-  launchLibrary: jest.fn(async () => ({
-    assets: [
-      {
-        uri: 'file:///cache/pick.png',
-        type: 'image/png',
-        width: 1080,
-        height: 720,
-        fileSize: 4096,
-      },
-    ],
+// The real picker adapter runs over doubles of the picker and the re-encoder: like the real
+// picker, the library hands out no size, and the size sent is that of the file written.
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(async () => ({
+    canceled: false,
+    assets: [{ uri: 'file:///picked/IMG_7.png', mimeType: 'image/png', width: 1080, height: 720 }],
   })),
+  UIImagePickerPresentationStyle: { FULL_SCREEN: 'fullScreen' },
 }));
+jest.mock('expo-image-manipulator', () => {
+  const image = {
+    width: 1080,
+    height: 720,
+    release: () => {},
+    saveAsync: async ({ format }: { format: string }) => ({
+      uri: `file:///cache/out.${format}`,
+      width: 1080,
+      height: 720,
+    }),
+  };
+  return {
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+    ImageManipulator: {
+      manipulate: () => ({ renderAsync: async () => image, release: () => {} }),
+    },
+  };
+});
+const mockWritten = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]);
 jest.mock('@/platform/fileReader', () => ({
-  readFileBytes: jest.fn(async () => new Uint8Array([137, 80, 78, 71])),
+  readFileBytes: jest.fn(async () => mockWritten),
+  readFileSize: jest.fn(async () => mockWritten.length),
 }));
 
 function chooseInSheet(label: string) {
@@ -62,6 +82,15 @@ afterEach(() => jest.restoreAllMocks());
 
 const posted = (standIn: StandIn, path: string) =>
   standIn.control.requests.filter((r) => r.method === 'POST' && r.path === `/api${path}`);
+
+it.each([
+  ['NewPost', NewPost, 'newpost'],
+  ['NewStory', NewStory, 'newstory'],
+] as const)('%s keeps its text field above the keyboard', async (_name, Screen, route) => {
+  await renderEventScreen(Screen as never, { route, session: { event: EVENT_FEED.id } });
+  const frame = screen.UNSAFE_getByType(KeyboardAvoidingView);
+  expect(frame.findByProps({ testID: 'composer-text' })).toBeTruthy();
+});
 
 describe('NewPost', () => {
   it('sends once for a double press, reports back and goes', async () => {
@@ -96,7 +125,7 @@ describe('NewPost', () => {
     await user.press(screen.getByTestId('newpost-send'));
     await waitFor(() => expect(posted(standIn, '/securefeed')).toHaveLength(1));
     const body = JSON.parse(posted(standIn, '/securefeed')[0].body);
-    expect(body).toMatchObject({ Type: 2, Size: 4096, Width: 1080, Height: 720 });
+    expect(body).toMatchObject({ Type: 2, Size: mockWritten.length, Width: 1080, Height: 720 });
     expect(body.Path).toMatch(new RegExp(`/photo/${EVENT_FEED.id}/[0-9a-f-]{36}\\.jpg$`));
   });
 
@@ -136,7 +165,12 @@ describe('NewPost', () => {
 describe('NewStory', () => {
   it('sends a story with a PNG once, reports back, and goes back through the success alert', async () => {
     const onGoBack = jest.fn();
-    const { standIn, user } = await renderEventScreen(NewStory, {
+    const goBack = jest.fn();
+    // The screen's own navigation, with going back recorded.
+    const Spied = (props: HomeScreenProps<'newstory'>) => (
+      <NewStory {...props} navigation={{ ...props.navigation, goBack }} />
+    );
+    const { standIn, user } = await renderEventScreen(Spied, {
       route: 'newstory',
       params: { color: '#0a6e8a', onGoBack },
       session: { event: EVENT_FEED.id },
@@ -174,9 +208,9 @@ describe('NewStory', () => {
       AlertButton[],
     ];
     expect([title, message]).toEqual(['alert_title_success', 'post_success']);
-    // This stack holds the composer alone, so going back is an action nobody takes.
+    // Only the alert's button goes back.
+    expect(goBack).not.toHaveBeenCalled();
     act(() => buttons[0].onPress?.());
-    const errors = (console.error as jest.Mock).mock.calls.flat().map(String).join(' ');
-    expect(errors).toMatch(/GO_BACK/);
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

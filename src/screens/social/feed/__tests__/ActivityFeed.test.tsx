@@ -8,6 +8,7 @@ import { fillWall, type SocialState } from '../../../../../server/areas/social';
 import type { StandIn } from '../../../../../server/app';
 import { installStandIn, seedSession } from '../../../../../test/session';
 import { renderEventScreen } from '../../../../../test/render';
+import { downloadFile } from '@/platform/downloadFile';
 import { ActivityFeed } from '../ActivityFeed';
 import { StoryStrip } from '../StoryStrip';
 import { HIDDEN_POSTS_KEY } from '../hiddenPosts';
@@ -24,6 +25,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(400, 450)),
   };
 });
+
+jest.mock('@/platform/downloadFile', () => ({ downloadFile: jest.fn(async () => true) }));
 
 // The system sheet has no test form: the sheets shown are recorded and an option is chosen.
 type Sheet = { options: { options: string[] }; choose: (index?: number) => void };
@@ -204,6 +207,21 @@ describe('a post', () => {
     }
   });
 
+  it('saves a photo once for a double press, and again once that save is done', async () => {
+    let finish = () => {};
+    jest
+      .mocked(downloadFile)
+      .mockImplementation(() => new Promise((resolve) => (finish = () => resolve(true))));
+    const { user } = await openFeed(3);
+    const [control] = screen.getAllByTestId(/^post-\d+-download$/);
+    await user.press(control);
+    await user.press(control);
+    expect(downloadFile).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await user.press(control);
+    expect(downloadFile).toHaveBeenCalledTimes(2);
+  });
+
   it('blocks the author only after the confirm, then reloads the wall', async () => {
     const { standIn, user } = await openFeed(3);
     await user.press(screen.getByTestId('post-5003-more'));
@@ -230,6 +248,39 @@ describe('a post', () => {
     await waitFor(() => expect(feedRequests(standIn)).toHaveLength(2));
     await screen.findByTestId('feed-list');
     expect(screen.queryByTestId('post-5003')).toBeNull();
+  });
+});
+
+describe("a post's media", () => {
+  async function openWith(type: number, path: string, thumbnail?: string) {
+    const standIn = installStandIn();
+    fillWall(wall(standIn), 3);
+    Object.assign(wall(standIn).posts[0], { type, path, thumbnail });
+    await seedSession(standIn, { event: EVENT_FEED.id });
+    await renderEventScreen(ActivityFeed, { route: 'activityfeed', session: false, standIn });
+    return within(await screen.findByTestId('post-5003'));
+  }
+  const images = (node: ReturnType<typeof within>) =>
+    node.UNSAFE_queryAllByProps({ cachePolicy: 'memory-disk' }).map((n) => n.props.source?.uri);
+
+  it.each([
+    ['a photo on the phone', 2, 'file:///etc/hosts', 'post-5003-photo'],
+    ['inline content', 2, 'data:image/png;base64,AAAA', 'post-5003-photo'],
+    ['a video on the phone', 3, 'content://media/external/video/1', 'post-5003-video-still'],
+  ])('draws no media for %s', async (_case, type, path, testID) => {
+    const post = await openWith(type, path);
+    expect(post.queryByTestId(testID)).toBeNull();
+    expect(images(post)).not.toContain(path);
+  });
+
+  it('draws a photo and a video still from web addresses only', async () => {
+    const photo = await openWith(2, 'https://cdn.example.com/p.jpg');
+    expect(photo.getByTestId('post-5003-photo')).toBeTruthy();
+    expect(images(photo)).toContain('https://cdn.example.com/p.jpg');
+    screen.unmount();
+    const video = await openWith(3, 'https://cdn.example.com/v.mp4', 'file:///still.jpg');
+    expect(video.getByTestId('post-5003-video-still')).toBeTruthy();
+    expect(images(video)).not.toContain('file:///still.jpg');
   });
 });
 

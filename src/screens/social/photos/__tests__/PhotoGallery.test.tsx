@@ -123,6 +123,21 @@ describe('PhotoGallery', () => {
     expect(viewerShown()).toBe(false);
   });
 
+  it('saves once for a double press on download', async () => {
+    getSize.mockImplementation((_url, ok) => ok(480, 320));
+    let finish = () => {};
+    jest
+      .mocked(downloadFile)
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve(true))));
+    const { user } = await open();
+    await user.press(screen.getByTestId(`photo-${photos()[0].id}`));
+    await waitFor(() => expect(viewerShown()).toBe(true));
+    await user.press(screen.getByTestId('photo-viewer-download'));
+    await user.press(screen.getByTestId('photo-viewer-download'));
+    expect(downloadFile).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+  });
+
   it('opens nothing for a photo that is not at a web address', async () => {
     const area = standIn.control.state.areas.get('photos') as {
       galleries: Map<string, { id: number; url: string }[]>;

@@ -1,11 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import React from 'react';
+import { Alert, KeyboardAvoidingView, type AlertButton } from 'react-native';
 
 import { EVENT_FEED, USER1 } from '../../../../../server/fixtures';
 import { fillWall, type SocialState } from '../../../../../server/areas/social';
 import type { StandIn } from '../../../../../server/app';
 import { installStandIn } from '../../../../../test/session';
 import { renderEventScreen } from '../../../../../test/render';
+import { PLoading } from '@/ui/kit';
+import type { HomeScreenProps } from '@/app/routes';
 import { ActivityFeedComment } from '../ActivityFeedComment';
 import { ActivityFeedLike } from '../ActivityFeedLike';
 
@@ -75,6 +78,87 @@ describe('the likes list', () => {
   });
 });
 
+// Both screens stay mounted in the drawer and load again only for another post.
+describe.each([
+  {
+    name: 'the likes list',
+    Screen: ActivityFeedLike,
+    route: 'activityfeedlike' as const,
+    path: 'GET /api/SecureFeedLike',
+    // Post 5003 has two likers, post 5002 one.
+    shownFor: { 5003: 'Zeynep Kaya', 5002: 'Elif Şahin' } as Record<number, string>,
+    empty: '[]',
+  },
+  {
+    name: 'the post detail',
+    Screen: ActivityFeedComment,
+    route: 'activityfeedcomment' as const,
+    path: 'GET /api/SecureFeedItem',
+    shownFor: { 5003: 'post-5003', 5002: 'post-5002' } as Record<number, string>,
+    empty: 'null',
+  },
+])('$name, opened for one post after another', ({ Screen, route, path, shownFor, empty }) => {
+  const requests = (standIn: StandIn) =>
+    standIn.control.requests.filter((r) => `${r.method} ${r.path}` === path);
+  const shows = (id: number) =>
+    route === 'activityfeedlike'
+      ? screen.queryByText(shownFor[id])
+      : screen.queryByTestId(shownFor[id]);
+
+  async function open(standIn: StandIn) {
+    return renderEventScreen(Screen as never, {
+      route,
+      params: { id: 5003, color: '#0a6e8a' },
+      session: { event: EVENT_FEED.id },
+      standIn,
+    });
+  }
+  const wallWithLikers = () =>
+    standInWith((state) => {
+      state.posts[0].likers = [50, 51];
+      state.posts[1].likers = [53];
+    });
+
+  it("shows nothing of the first post when the second's reply is empty", async () => {
+    const standIn = wallWithLikers();
+    const { navigation } = await open(standIn);
+    await waitFor(() => expect(shows(5003)).toBeTruthy());
+    standIn.control.fail(path, { status: 200, body: empty, times: 1 });
+    act(() => navigation.setParams({ id: 5002 }));
+    await waitFor(() => expect(requests(standIn)).toHaveLength(2));
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(PLoading)).toHaveLength(0));
+    expect(shows(5003)).toBeNull();
+    if (route === 'activityfeedlike') {
+      expect(screen.getByText('There is currently no content to display!')).toBeTruthy();
+    }
+  });
+
+  it('opened again for the same post, loads nothing and shows no spinner', async () => {
+    const standIn = wallWithLikers();
+    const { navigation } = await open(standIn);
+    await waitFor(() => expect(shows(5003)).toBeTruthy());
+    act(() => navigation.setParams({ id: 5003, color: '#0a6e8a' }));
+    expect(screen.UNSAFE_queryAllByType(PLoading)).toHaveLength(0);
+    expect(shows(5003)).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(requests(standIn)).toHaveLength(1);
+  });
+
+  it("never shows the first post's late reply over the second's", async () => {
+    const standIn = wallWithLikers();
+    standIn.control.fail(path, { delayMs: 400, times: 1 });
+    const { navigation } = await open(standIn);
+    act(() => navigation.setParams({ id: 5002 }));
+    await waitFor(() => expect(shows(5002)).toBeTruthy());
+    await waitFor(() => expect(requests(standIn).every((r) => r.status)).toBe(true), {
+      timeout: 2000,
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shows(5002)).toBeTruthy();
+    expect(shows(5003)).toBeNull();
+  });
+});
+
 describe('the post detail', () => {
   it('sends a comment once for a double press, clears the field and reloads without the spinner', async () => {
     const standIn = standInWith(() => {});
@@ -99,6 +183,18 @@ describe('the post detail', () => {
     expect(screen.getByTestId('post-detail')).toBeTruthy();
   });
 
+  it('keeps the comment field above the keyboard', async () => {
+    await renderEventScreen(ActivityFeedComment, {
+      route: 'activityfeedcomment',
+      params: { id: 5003 },
+      session: { event: EVENT_FEED.id },
+      standIn: standInWith(() => {}),
+    });
+    await screen.findByTestId('comment-input');
+    const frame = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(frame.findByProps({ testID: 'comment-input' })).toBeTruthy();
+  });
+
   it('keeps the comment when the server refuses it', async () => {
     const standIn = standInWith(() => {});
     const { user } = await renderEventScreen(ActivityFeedComment, {
@@ -119,7 +215,12 @@ describe('the post detail', () => {
       state.posts[0].profileId = USER1.userId;
     });
     standIn.control.fail('DELETE /api/SecureFeed', { delayMs: 500, times: 1 });
-    const { user } = await renderEventScreen(ActivityFeedComment, {
+    const goBack = jest.fn();
+    // The screen's own navigation, with going back recorded.
+    const Spied = (props: HomeScreenProps<'activityfeedcomment'>) => (
+      <ActivityFeedComment {...props} navigation={{ ...props.navigation, goBack }} />
+    );
+    const { user } = await renderEventScreen(Spied, {
       route: 'activityfeedcomment',
       params: { id: 5003 },
       session: { event: EVENT_FEED.id },
@@ -133,9 +234,9 @@ describe('the post detail', () => {
       unknown,
     ];
     expect(options).toEqual({ cancelable: false });
+    expect(goBack).not.toHaveBeenCalled();
     act(() => buttons.find((b) => b.text === 'OK')?.onPress?.());
-    const errors = () => (console.error as jest.Mock).mock.calls.flat().map(String).join(' ');
-    expect(errors()).toMatch(/GO_BACK/);
+    expect(goBack).toHaveBeenCalledTimes(1);
     expect(standIn.control.requests.find((r) => r.method === 'DELETE')?.status).toBeUndefined();
   });
 

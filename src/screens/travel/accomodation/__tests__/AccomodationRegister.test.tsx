@@ -12,6 +12,7 @@ import type { AccomodationState } from '../../../../../server/areas/accomodation
 import type { StandIn } from '../../../../../server/app';
 import type { Fault } from '../../../../../server/faults';
 import i18n, { type TextKey } from '@/i18n';
+import { PLoading } from '@/ui/kit';
 import { AccomodationRegister } from '../AccomodationRegister';
 
 const params = { name: 'Oda Paylaşımı', color: undefined, id: 651 };
@@ -83,7 +84,7 @@ describe('AccomodationRegister views', () => {
     const { user, standIn } = await open(103, 'user2');
     await user.press(await screen.findByTestId('accom-group-cancel'));
     expect(alertTexts().at(-1)).toEqual([t('alert_title_warning'), t('alert_reject')]);
-    expect(alert.mock.calls.at(-1)?.[3]).toEqual({ cancelable: false });
+    expect(alert.mock.calls.at(-1)?.[3]).toMatchObject({ cancelable: false });
     answer(t('alert_ok_button'));
     await screen.findByTestId('accom-form');
     expect(calls(standIn, 'DELETE', '/AccomodationRegister')[0].search).toBe('eventId=103&Id=950');
@@ -271,37 +272,127 @@ describe('AccomodationRegister writes', () => {
   });
 });
 
+describe('AccomodationRegister confirmations and alerts', () => {
+  const warnings = () => alertTexts().filter(([title]) => title === t('alert_title_warning'));
+
+  it('asks once while its confirmation is open, and again once it is answered', async () => {
+    const { user, standIn } = await open(101);
+    const reject = await screen.findByTestId('accom-invite-901-reject');
+    await user.press(reject);
+    await user.press(reject);
+    expect(warnings()).toHaveLength(1);
+    answer(t('alert_cancel_button'));
+    await user.press(reject);
+    await waitFor(() => expect(warnings()).toHaveLength(2));
+    expect(calls(standIn, 'DELETE', '/AccomodationRequest')).toHaveLength(0);
+  });
+
+  /** When each write's reply reached the screen, by method and path. */
+  function timeReplies() {
+    const ended = new Map<string, number>();
+    const inner = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const key = `${init?.method ?? 'GET'} ${new URL(String(input)).pathname}`;
+      try {
+        return await inner(input, init);
+      } finally {
+        ended.set(key, performance.now());
+      }
+    }) as typeof fetch;
+    return ended;
+  }
+
+  it.each<[string, number, string, Fault, (user: Driver) => Promise<void>]>([
+    ['a request taken', 102, 'POST /api/accomodationRequest', { delayMs: 0 }, send],
+    ['a request refused', 102, 'POST /api/accomodationRequest', { status: 500 }, send],
+    ['an approval withdrawn', 101, 'PUT /api/AccomodationRequest', { status: 409 }, approve],
+    ['an approval refused', 101, 'PUT /api/AccomodationRequest', { status: 500 }, approve],
+    ['a rejection refused', 101, 'DELETE /api/AccomodationRequest', { status: 500 }, reject],
+  ])('the alert after %s waits 100 ms', async (_case, event, route, fault, run) => {
+    const standIn = installStandIn();
+    const { user } = await open(event, 'user1', standIn);
+    standIn.control.fail(route, { ...fault, times: 1 });
+    const ended = timeReplies();
+    const shownAt: number[] = [];
+    alert.mockImplementation((title: string) => {
+      if (title !== t('alert_title_warning')) shownAt.push(performance.now());
+    });
+    await run(user);
+    await waitFor(() => expect(shownAt).toHaveLength(1));
+    expect(shownAt[0] - (ended.get(route) ?? Infinity)).toBeGreaterThanOrEqual(90);
+  });
+
+  async function send(user: Driver) {
+    await fillDouble(user);
+    await user.press(screen.getByTestId('accom-send'));
+  }
+  async function approve(user: Driver) {
+    await user.press(await screen.findByTestId('accom-invite-901-accept'));
+    answer(t('alert_ok_button'));
+  }
+  async function reject(user: Driver) {
+    await user.press(await screen.findByTestId('accom-invite-901-reject'));
+    answer(t('alert_ok_button'));
+  }
+
+  it('reloads after a request without the spinner', async () => {
+    const standIn = installStandIn();
+    const { user } = await open(102, 'user1', standIn);
+    await fillDouble(user);
+    standIn.control.fail('GET /api/AccomodationRegister', { delayMs: 400, times: 1 });
+    await user.press(screen.getByTestId('accom-send'));
+    await waitFor(() => expect(loads(standIn)).toBe(2));
+    // The reload is under way: the form stays, no spinner.
+    expect(calls(standIn, 'GET', '/AccomodationRegister')[1].status).toBeUndefined();
+    expect(screen.UNSAFE_queryAllByType(PLoading)).toHaveLength(0);
+    expect(screen.getByTestId('accom-form')).toBeTruthy();
+    expect(await screen.findByTestId('accom-request-1000', {}, { timeout: 2000 })).toBeTruthy();
+  });
+});
+
+/** The screen under another route it can leave for and come back from, as in the drawer. */
+async function openWithElsewhere(event: number, standIn: StandIn) {
+  await seedSession(standIn, { event });
+  const navigation = createNavigationContainerRef<HomeParamList>();
+  const Stack = createNativeStackNavigator<HomeParamList>();
+  const Elsewhere = () => <Text testID="elsewhere">…</Text>;
+  function Restored() {
+    const { app } = useAuth();
+    if (!app) return null;
+    return (
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="accomodationregister"
+            component={AccomodationRegister}
+            initialParams={params}
+          />
+          <Stack.Screen name="page" component={Elsewhere} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+  renderWithProviders(<Restored />);
+  const user = userEvent.setup();
+  // Taps land once the screen has come in.
+  const guarded = (node: ReactTestInstance) =>
+    typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.pointerEvents === 'none';
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  await waitFor(() => expect(screen.UNSAFE_root.findAll(guarded)).toHaveLength(0));
+  const leaveAndReturn = async () => {
+    act(() => navigation.navigate('page', { name: 'Sayfa', color: undefined, id: 1 }));
+    await screen.findByTestId('elsewhere');
+    act(() => navigation.goBack());
+    await waitFor(() => expect(screen.queryByTestId('elsewhere')).toBeNull());
+    await waitFor(() => expect(screen.UNSAFE_root.findAll(guarded)).toHaveLength(0));
+  };
+  return { user, leaveAndReturn };
+}
+
 describe('AccomodationRegister focus', () => {
   it('clears the roommates when it comes back into focus, keeping the room type and the note', async () => {
-    const standIn = installStandIn();
-    await seedSession(standIn, { event: 102 });
-    const navigation = createNavigationContainerRef<HomeParamList>();
-    const Stack = createNativeStackNavigator<HomeParamList>();
-    const Elsewhere = () => <Text testID="elsewhere">…</Text>;
-    function Restored() {
-      const { app } = useAuth();
-      if (!app) return null;
-      return (
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="accomodationregister"
-              component={AccomodationRegister}
-              initialParams={params}
-            />
-            <Stack.Screen name="page" component={Elsewhere} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      );
-    }
-    renderWithProviders(<Restored />);
-    const user = userEvent.setup();
+    const { user, leaveAndReturn } = await openWithElsewhere(102, installStandIn());
     await screen.findByTestId('accom-form');
-    // Taps land once the screen has come in.
-    const guarded = (node: ReactTestInstance) =>
-      typeof node.type === 'string' &&
-      StyleSheet.flatten(node.props.style)?.pointerEvents === 'none';
-    await waitFor(() => expect(screen.UNSAFE_root.findAll(guarded)).toHaveLength(0));
     await user.press(screen.getByTestId('accom-type'));
     await user.press(screen.getByTestId('accom-type-double'));
     await search(user, 'first', 'Mehm');
@@ -309,9 +400,7 @@ describe('AccomodationRegister focus', () => {
     await user.type(screen.getByTestId('accom-note'), 'Sessiz oda');
     expect(within(screen.getByTestId('accom-first')).getByText('Mehmet Yılmaz')).toBeTruthy();
 
-    act(() => navigation.navigate('page', { name: 'Sayfa', color: undefined, id: 1 }));
-    await screen.findByTestId('elsewhere');
-    act(() => navigation.goBack());
+    await leaveAndReturn();
 
     await waitFor(() =>
       expect(
@@ -320,5 +409,32 @@ describe('AccomodationRegister focus', () => {
     );
     expect(within(screen.getByTestId('accom-type')).getByText(t('accomreq_double'))).toBeTruthy();
     expect(screen.getByTestId('accom-note').props.value).toBe('Sessiz oda');
+  });
+
+  it('takes the registration id only from a reply that is not dropped as stale', async () => {
+    const standIn = installStandIn();
+    // The first visit's reply is held until after the second visit's, and carries an id the
+    // server no longer holds.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const inner = global.fetch;
+    let first = true;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (!first || !String(input).includes('/api/AccomodationRegister')) return inner(input, init);
+      first = false;
+      await held;
+      return new Response(JSON.stringify({ types: [{ id: 1 }], id: 55 }), {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    }) as typeof fetch;
+    const { user, leaveAndReturn } = await openWithElsewhere(102, standIn);
+    await leaveAndReturn();
+    await screen.findByTestId('accom-form');
+    await act(async () => release());
+    await fillDouble(user);
+    await user.press(screen.getByTestId('accom-send'));
+    await waitFor(() => expect(area(standIn).bodies).toHaveLength(1));
+    expect(JSON.parse(area(standIn).bodies[0])).toMatchObject({ id: 78 });
   });
 });

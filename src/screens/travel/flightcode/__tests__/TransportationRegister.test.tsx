@@ -98,6 +98,14 @@ it('shows a saved registration, and a day picked afterwards in the other form', 
   );
 });
 
+it('the date headline opens the picker too', async () => {
+  await open('user1');
+  mockPicked.current = new Date(2026, 10, 4, 10, 0);
+  fireEvent.press(await whenPressable('arrival-date-headline'));
+  fireEvent.press(await whenPressable('picker-confirm'));
+  expect(dateShown('arrival')).toBe('2026-11-04');
+});
+
 it('cancelling the picker changes nothing', async () => {
   await open('user1');
   fireEvent.press(await whenPressable('departure-date'));
@@ -157,6 +165,21 @@ describe('saving', () => {
     // Only a save reloads, and without the spinner.
     await waitFor(() => expect(calls(standIn, 'GET')).toHaveLength(saved ? 2 : 1));
     expect(screen.UNSAFE_queryAllByType(PLoading)).toHaveLength(0);
+  });
+
+  it('reloads after a save without the spinner', async () => {
+    const standIn = installStandIn();
+    const { user } = await open('user1', standIn);
+    await user.type(screen.getByTestId('departure-code'), 'TK2140');
+    await pickDate('departure', new Date(2026, 10, 2, 9, 0));
+    standIn.control.fail(`GET ${PATH}`, { delayMs: 400, times: 1 });
+    fireEvent.press(await whenPressable('flightcode-save'));
+    await waitFor(() => expect(calls(standIn, 'GET')).toHaveLength(2));
+    // The reload is under way: the form stays, no spinner.
+    expect(calls(standIn, 'GET')[1].status).toBeUndefined();
+    expect(screen.UNSAFE_queryAllByType(PLoading)).toHaveLength(0);
+    expect(screen.getByTestId('flightcode-form')).toBeTruthy();
+    await waitFor(() => expect(calls(standIn, 'GET')[1].status).toBe(200), { timeout: 2000 });
   });
 
   it('a double press sends once', async () => {

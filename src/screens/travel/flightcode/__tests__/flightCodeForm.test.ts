@@ -122,6 +122,17 @@ describe('applyFlightCodeLoad', () => {
     expect(applyFlightCodeLoad(HELD, reply)).toEqual(expected);
   });
 
+  it('shows a date it cannot read as it came, and lets the untouched leg be saved', () => {
+    const loaded = applyFlightCodeLoad(EMPTY_FORM, {
+      id: 9,
+      departureTitle: 'TK2140',
+      departureDate: 'Kasım başı',
+    });
+    expect(loaded.departure).toEqual(leg('TK2140', 'Kasım başı', 'Kasım başı'));
+    expect(flightCodeFormError(loaded)).toBeNull();
+    expect(buildFlightCodeBody(102, loaded)).toMatchObject({ Date: 'Kasım başı', title: 'TK2140' });
+  });
+
   it('starts from an empty form with the empty id', () => {
     expect(applyFlightCodeLoad(EMPTY_FORM, { canChooseTransport: true })).toEqual(EMPTY_FORM);
   });

@@ -7,6 +7,7 @@ import { renderEventScreen } from '../../../../../test/render';
 import type { TransferState } from '../../../../../server/areas/transfer';
 import type { StandIn } from '../../../../../server/app';
 import i18n, { type TextKey } from '@/i18n';
+import { PLoading } from '@/ui/kit';
 import { TransferRegister } from '../TransferRegister';
 
 const params = { name: 'Ulaşım', color: undefined, id: 650 };
@@ -127,6 +128,22 @@ describe('TransferRegister', () => {
     // Busy always ends: the form is back.
     await screen.findByTestId('transfer-form');
     await waitFor(() => expect(loads(standIn)).toBe(before + (reloads ? 1 : 0)));
+  });
+
+  it('reloads after a save without the spinner', async () => {
+    const standIn = installStandIn();
+    const { user } = await open(102, standIn);
+    await screen.findByTestId('transfer-form');
+    await user.press(screen.getByTestId('transfer-dep-kind'));
+    await user.press(screen.getByTestId('transfer-dep-kind-car'));
+    standIn.control.fail('GET /api/EventTransportation', { delayMs: 400, times: 1 });
+    await user.press(screen.getByTestId('transfer-dep-save'));
+    await waitFor(() => expect(loads(standIn)).toBe(2));
+    // The reload is under way: the form stays, no spinner.
+    expect(standIn.control.requests.at(-1)?.status).toBeUndefined();
+    expect(screen.UNSAFE_queryAllByType(PLoading)).toHaveLength(0);
+    expect(screen.getByTestId('transfer-form')).toBeTruthy();
+    expect(await screen.findByText(t('button_depupdate'), {}, { timeout: 2000 })).toBeTruthy();
   });
 
   it('sends one save for a double press', async () => {
