@@ -1,4 +1,4 @@
-import { loadSharedChunkFirst } from '../sharedChunk.web';
+import { loadSharedChunkFirst } from '../sharedChunkFirst';
 
 const SHARED = '/_expo/static/js/web/__common-cd34.js';
 const KEY = '__loadBundleAsync';
