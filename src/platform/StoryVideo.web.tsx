@@ -2,7 +2,6 @@ import { VideoView } from 'expo-video';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { useStoryPlayer, type LengthSource, type Playback } from './storyPlayer';
-
 import type * as Phone from './StoryVideo';
 
 export type { StoryVideoProps } from './storyPlayer';
