@@ -77,6 +77,23 @@ const ROUTE_TYPES_ONLY = {
   allowTypeImports: true,
 };
 
+// The kit comes one way per side of the split. What the entry holds (the start's modules and the
+// drawn pieces they share) takes each piece by its own file: an index in the entry keeps in it
+// every export that any screen takes from it. The screens, which load as their own chunks, take
+// the kit from its index.
+const KIT_BY_FILE = {
+  regex: '^(@/|(\\.{1,2}/)+(src/)?)(ui/)?kit(/icons)?(/index)?$',
+  message:
+    "The start's modules take the kit by file (`@/ui/kit/Text`, `@/ui/kit/icons/MaterialCommunity`), not from an index.",
+  allowTypeImports: true,
+};
+const KIT_BY_INDEX = {
+  group: ['@/ui/kit/*'],
+  message: "A screen takes the kit from its index (`import { Text } from '@/ui/kit'`).",
+  allowTypeImports: true,
+};
+const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -112,12 +129,38 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/screens/**', 'src/ui/**'],
-    ignores: ['src/ui/kit/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['index.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [KIT_BY_FILE] }],
+    },
+  },
+  {
+    files: ['src/app/**', 'src/session/**'],
+    ignores: TESTS,
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [...PRIMITIVE_IMPORTS, ROUTE_TYPES_ONLY] },
+        { paths: PRIMITIVE_IMPORTS, patterns: [KIT_BY_FILE] },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/**'],
+    ignores: ['src/ui/kit/**', ...TESTS],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...PRIMITIVE_IMPORTS, ROUTE_TYPES_ONLY], patterns: [KIT_BY_FILE] },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...PRIMITIVE_IMPORTS, ROUTE_TYPES_ONLY], patterns: [KIT_BY_INDEX] },
       ],
     },
   },

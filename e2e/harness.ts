@@ -15,7 +15,6 @@ const DIST = path.join(ROOT, 'dist');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 export const SMS_CODE = '246810';
 
-/** No background traffic: this machine reaches no outside host. */
 /** The phone every browser test, and the bench, runs on. */
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -25,6 +24,7 @@ export const PHONE = {
   locale: 'tr-TR',
 };
 
+/** No background traffic: this machine reaches no outside host. */
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',

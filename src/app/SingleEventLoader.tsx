@@ -7,7 +7,8 @@ import { log } from '@/log';
 import { deviceLanguage } from '@/i18n';
 import { useAuth } from '@/session';
 import { ScreenShell } from '@/ui/event';
-import { Button, Text } from '@/ui/kit';
+import { Button } from '@/ui/kit/Button';
+import { Text } from '@/ui/kit/Text';
 import { useTheme } from '@/ui/theme';
 
 /**

@@ -1,7 +1,8 @@
 // The live-support thread in a browser: Enter sends, Shift+Enter makes a new line.
 import React from 'react';
 
-import { ChatThreadView, type ChatThreadProps } from './chatThreadView';
+import type * as Phone from './ChatThread';
+import { ChatThreadView } from './chatThreadView';
 
 export {
   isOwnMessage,
@@ -10,6 +11,6 @@ export {
   type ChatUser,
 } from './chatThreadView';
 
-export function ChatThread(props: ChatThreadProps) {
-  return <ChatThreadView {...props} sendOnEnter />;
-}
+export const ChatThread: typeof Phone.ChatThread = (props) => (
+  <ChatThreadView {...props} sendOnEnter />
+);

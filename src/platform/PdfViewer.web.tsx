@@ -3,11 +3,16 @@ import React, { createElement } from 'react';
 import { View } from 'react-native';
 
 import { mediaAddress } from './mediaAddress';
-import type { PdfViewerProps } from './PdfViewer';
+import type * as Phone from './PdfViewer';
 
 export type { PdfViewerProps } from './PdfViewer';
 
-export function PdfViewer({ uri, width, height, testID = 'pdf-viewer' }: PdfViewerProps) {
+export const PdfViewer: typeof Phone.PdfViewer = ({
+  uri,
+  width,
+  height,
+  testID = 'pdf-viewer',
+}) => {
   const address = mediaAddress(uri);
   return (
     <View style={{ width, height }} testID={testID}>
@@ -20,4 +25,4 @@ export function PdfViewer({ uri, width, height, testID = 'pdf-viewer' }: PdfView
         : null}
     </View>
   );
-}
+};

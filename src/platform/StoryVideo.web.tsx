@@ -1,12 +1,8 @@
 import { VideoView } from 'expo-video';
 import type { LayoutChangeEvent } from 'react-native';
 
-import {
-  useStoryPlayer,
-  type LengthSource,
-  type Playback,
-  type StoryVideoProps,
-} from './storyPlayer';
+import { useStoryPlayer, type LengthSource, type Playback } from './storyPlayer';
+import type * as Phone from './StoryVideo';
 
 export type { StoryVideoProps } from './storyPlayer';
 
@@ -35,7 +31,7 @@ const elementPlayback: Playback = {
   play: (player) => start(player, false),
 };
 
-export function StoryVideo(props: StoryVideoProps) {
+export const StoryVideo: typeof Phone.StoryVideo = (props) => {
   const {
     style,
     testID,
@@ -58,4 +54,4 @@ export function StoryVideo(props: StoryVideoProps) {
       onLayout={(e: LayoutChangeEvent) => onLayout(e.nativeEvent.layout.height)}
     />
   );
-}
+};

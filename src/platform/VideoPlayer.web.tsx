@@ -4,7 +4,7 @@ import React, { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PlayerRegistryContext, useRegisteredPlayer } from './playerRegistry';
-import type { VideoPlayerProps } from './VideoPlayer';
+import type * as Phone from './VideoPlayer';
 
 export type { VideoPlayerProps } from './VideoPlayer';
 
@@ -18,14 +18,14 @@ function quietly(started: Promise<void> | undefined): Promise<void> {
   return Promise.resolve(started).catch(() => undefined);
 }
 
-export function VideoPlayer({
+export const VideoPlayer: typeof Phone.VideoPlayer = ({
   source,
   autoPlay = false,
   poster,
   contentFit = 'contain',
   style,
   testID,
-}: VideoPlayerProps) {
+}) => {
   const player = useVideoPlayer(source || null);
   useRegisteredPlayer(useContext(PlayerRegistryContext), player);
   const view = useRef<VideoView>(null);
@@ -66,7 +66,7 @@ export function VideoPlayer({
       />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },

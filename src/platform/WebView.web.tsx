@@ -1,19 +1,17 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type * as Phone from './WebView';
 import { allowedAddress, logRefused } from './webViewAddress';
 
-export type WebViewProps = {
-  /** The page's address: https, or http to this machine outside production. */
-  source: string;
-};
+export type { WebViewProps } from './WebView';
 
 // Ordinary pages keep their scripts, forms and links in new tabs; the frame can't take over
 // the app's tab or open its own dialogs.
 const SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-forms';
 
 /** A web page filling its parent, in a sandboxed frame. A refused or empty address shows an empty view. */
-export function WebView({ source }: WebViewProps) {
+export const WebView: typeof Phone.WebView = ({ source }) => {
   const uri = allowedAddress(source);
   useEffect(() => {
     if (!uri) logRefused(source);
@@ -31,7 +29,7 @@ export function WebView({ source }: WebViewProps) {
         : null}
     </View>
   );
-}
+};
 
 const frameStyle = { width: '100%', height: '100%', border: 0, display: 'block' } as const;
 

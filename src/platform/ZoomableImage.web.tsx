@@ -4,7 +4,8 @@ import React, { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mediaAddress } from './mediaAddress';
-import type { ZoomableImageProps } from './ZoomableImage';
+import type * as Phone from './ZoomableImage';
+import { clampScale } from './zoomScale';
 
 export type { ZoomableImageProps } from './ZoomableImage';
 
@@ -14,16 +15,11 @@ const START: Transform = { scale: 1, x: 0, y: 0 };
 // Each wheel notch zooms by about a tenth.
 const WHEEL_STEP = 0.0015;
 
-export function clampScale(scale: number, min: number, max: number): number {
-  if (!Number.isFinite(scale)) return min;
-  return Math.min(max, Math.max(min, scale));
-}
-
 type Point = { x: number; y: number };
 
 const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
 
-export function ZoomableImage({ uri, ...rest }: ZoomableImageProps) {
+export const ZoomableImage: typeof Phone.ZoomableImage = ({ uri, ...rest }) => {
   const address = mediaAddress(uri);
   if (!address) {
     const { style, testID = 'zoomable-image' } = rest;
@@ -31,7 +27,7 @@ export function ZoomableImage({ uri, ...rest }: ZoomableImageProps) {
   }
   // Another picture starts at its first zoom.
   return <ZoomSurface key={address} address={address} {...rest} />;
-}
+};
 
 function ZoomSurface({
   address,
@@ -41,7 +37,7 @@ function ZoomSurface({
   style,
   testID = 'zoomable-image',
   accessibilityLabel,
-}: Omit<ZoomableImageProps, 'uri'> & { address: string }) {
+}: Omit<Phone.ZoomableImageProps, 'uri'> & { address: string }) {
   const [transform, setTransform] = useState<Transform>(START);
   const box = useRef<HTMLElement | null>(null);
 

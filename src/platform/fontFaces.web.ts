@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
 import { log } from '@/log';
+import type * as Phone from './fontFaces';
 
 const STYLE_ID = 'app-font-faces';
 
@@ -26,7 +27,7 @@ function uriOf(source: FontSource): string | null {
  * first uses it and draws that text in the system font meanwhile ("swap"), so nothing waits for a
  * face and the weights nobody draws are never fetched. A face that fails keeps the system font.
  */
-export function registerFaces(faces: Readonly<Record<string, FontSource>>): void {
+export const registerFaces: typeof Phone.registerFaces = (faces) => {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const rules: string[] = [];
   for (const [name, source] of Object.entries(faces)) {
@@ -43,7 +44,7 @@ export function registerFaces(faces: Readonly<Record<string, FontSource>>): void
   style.id = STYLE_ID;
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
-}
+};
 
 /** The browser loads a face on its first use by itself. */
-export function requestFace(_name: string): void {}
+export const requestFace: typeof Phone.requestFace = () => undefined;

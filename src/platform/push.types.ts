@@ -22,5 +22,3 @@ export interface PushService {
   /** The user tapped a notification. */
   onClick(listener: (notice: PushNotice) => void): void;
 }
-
-export type PushCall = { name: keyof PushService; args: unknown[] };

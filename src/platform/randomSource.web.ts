@@ -1,5 +1,7 @@
 // The browser has the same source built in: no native module to bundle.
-export const randomUuid = (): string => globalThis.crypto.randomUUID();
+import type * as Phone from './randomSource';
 
-export const randomBytes = (count: number): Uint8Array =>
+export const randomUuid: typeof Phone.randomUuid = () => globalThis.crypto.randomUUID();
+
+export const randomBytes: typeof Phone.randomBytes = (count) =>
   globalThis.crypto.getRandomValues(new Uint8Array(count));

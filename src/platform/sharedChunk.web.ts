@@ -1,64 +1,15 @@
-// The chunk the lazy screens share is not among the page's scripts (see scripts/sharedChunk.cjs):
-// it is named in a meta tag and comes with the first lazy screen, just before it, or earlier
-// where the start asks for it ahead.
-
-export const SHARED_CHUNK_META = 'app-shared-chunk';
-
-type LoadBundle = (bundlePath: string) => Promise<void>;
-
-/** The shared chunk's path from the page's meta tag; null without one (development). */
-export function sharedChunkPath(doc: Document): string | null {
-  return doc.querySelector<HTMLMetaElement>(`meta[name="${SHARED_CHUNK_META}"]`)?.content || null;
-}
-
-/**
- * Wraps the bundle loader of `host` so that every chunk loads after the shared chunk, fetched
- * once (`early` is a fetch already under way); a failed fetch is tried again with the next load.
- * After, not beside: a second import of a chunk that is already defined runs its modules at once,
- * and what they require must be there by then. Returns the fetch of the shared chunk alone, or
- * null where there is nothing to wrap.
- */
-export function loadSharedChunkFirst(
-  host: Record<string, unknown>,
-  loaderKey: string,
-  sharedPath: string | null | undefined,
-  early: Promise<void> | null = null,
-): (() => Promise<void>) | null {
-  const load = host[loaderKey] as LoadBundle | undefined;
-  if (!sharedPath || typeof load !== 'function') return null;
-  let shared: Promise<void> | null = null;
-  let ahead = early;
-  const loadShared = () => {
-    if (!shared) {
-      const fetching = ahead ?? load(sharedPath);
-      ahead = null;
-      shared = fetching.catch((error: unknown) => {
-        shared = null;
-        throw error;
-      });
-    }
-    return shared;
-  };
-  host[loaderKey] = (bundlePath: string) =>
-    bundlePath === sharedPath ? loadShared() : loadShared().then(() => load(bundlePath));
-  return loadShared;
-}
+// The shared chunk comes with the first lazy screen, just before it, or earlier where the start
+// asks for it ahead (see sharedChunkFirst.ts).
+import { log } from '@/log';
+import type * as Phone from './sharedChunk';
+import { loadSharedChunkFirst, sharedChunkPath } from './sharedChunkFirst';
 
 let early: Promise<void> | null = null;
 let fetchShared: (() => Promise<void>) | null = null;
+let installed = false;
 
-/**
- * Fetches the shared chunk now, ahead of the first lazy screen that needs it. Before the bundle
- * loader is installed it takes a script tag of its own, which the loader then waits for.
- */
-export function prefetchSharedChunk(): void {
-  if (fetchShared) {
-    fetchShared().catch(() => undefined);
-    return;
-  }
-  const path = typeof document === 'undefined' ? null : sharedChunkPath(document);
-  if (early || !path) return;
-  early = new Promise<void>((resolve, reject) => {
+function scriptTag(path: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
     const script = document.createElement('script');
     script.src = path;
     script.onload = () => resolve();
@@ -68,17 +19,39 @@ export function prefetchSharedChunk(): void {
     };
     document.head.appendChild(script);
   });
-  early.catch(() => undefined);
 }
 
+/**
+ * Fetches the shared chunk now, ahead of the first lazy screen that needs it. Before the bundle
+ * loader is installed it takes a script tag of its own, which the loader then waits for.
+ */
+export const prefetchSharedChunk: typeof Phone.prefetchSharedChunk = () => {
+  if (fetchShared) {
+    fetchShared().catch(() => undefined);
+    return;
+  }
+  const path = typeof document === 'undefined' ? null : sharedChunkPath(document);
+  if (early || !path) return;
+  early = scriptTag(path);
+  early.catch(() => undefined);
+};
+
 /** Wraps Expo's bundle loader; once, after Expo has installed it. */
-export function installSharedChunkLoader(): void {
-  if (fetchShared || typeof document === 'undefined') return;
+export const installSharedChunkLoader: typeof Phone.installSharedChunkLoader = () => {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
   const prefix = (globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__;
+  const loaderKey = `${prefix ?? ''}__loadBundleAsync`;
+  const path = sharedChunkPath(document);
   fetchShared = loadSharedChunkFirst(
     globalThis as unknown as Record<string, unknown>,
-    `${prefix ?? ''}__loadBundleAsync`,
-    sharedChunkPath(document),
+    loaderKey,
+    path,
     early,
   );
-}
+  if (fetchShared || !path) return;
+  // An Expo that keeps its loader elsewhere would run the lazy screens without what they share:
+  // the shared chunk then loads at once, as a plain script, as the page would have had it.
+  log.warn(`The bundle loader is not at ${loaderKey}: the shared chunk loads with the page`);
+  prefetchSharedChunk();
+};

@@ -2,10 +2,12 @@
 // never inside the "userInfo" record.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type * as Phone from './tokenStore';
+
 const KEY = 'authToken';
 
-export const tokenStore = {
-  get: (): Promise<string | null> => AsyncStorage.getItem(KEY),
-  set: (token: string): Promise<void> => AsyncStorage.setItem(KEY, token),
-  remove: (): Promise<void> => AsyncStorage.removeItem(KEY),
+export const tokenStore: typeof Phone.tokenStore = {
+  get: () => AsyncStorage.getItem(KEY),
+  set: (token) => AsyncStorage.setItem(KEY, token),
+  remove: () => AsyncStorage.removeItem(KEY),
 };

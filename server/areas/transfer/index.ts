@@ -1,5 +1,6 @@
-// Transport registration: by province (a leg at a time, by car or on an offered flight with its
-// seats) and by flight code (both legs typed in). One registration per attendee and event.
+// Transport registration by province: a leg at a time, by car or on an offered flight with its
+// seats. The registration by flight code shares the path and is the travel area's. One
+// registration per attendee and event.
 import type { Context } from 'hono';
 
 import type { Area, AreaContext } from '../types';
@@ -46,8 +47,6 @@ function createState(): TransferState {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 function seatsLeft(s: TransferState, flight: OfferedFlight, user: string): number {
   const aboard = s.passengers.get(flight.id) ?? new Set();
   if (aboard.has(user)) return 1;
@@ -92,27 +91,6 @@ function saveLeg(
   saved[`${prefix}Date`] = flight?.datetime;
   saved[`${prefix}FlightBookId`] = flight?.id;
   if (flight) s.passengers.get(flight.id)?.add(user);
-  s.registrations.set(key, saved);
-  return { status: 200 };
-}
-
-/** Both legs by flight code; a leg without its code is left as it was. */
-function saveCodes(s: TransferState, key: string, body: Record<string, unknown>): Outcome {
-  const current = s.registrations.get(key);
-  if (body.id !== '' && body.id !== undefined && String(body.id) !== String(current?.id)) {
-    return { status: 403, message: 'Not your registration' };
-  }
-  const saved: Registration = current ?? { id: s.nextId++, departureType: 0, arrivalType: 0 };
-  const back = text(body.aTitle);
-  if (back) {
-    Object.assign(saved, { arrivalType: 2, arrivalTitle: back, arrivalDate: text(body.aDate) });
-    saved.arrivalFlightBookId = undefined;
-  }
-  const out = text(body.title);
-  if (out) {
-    Object.assign(saved, { departureType: 2, departureTitle: out, departureDate: text(body.Date) });
-    saved.departureFlightBookId = undefined;
-  }
   s.registrations.set(key, saved);
   return { status: 200 };
 }
@@ -167,8 +145,8 @@ export const transferArea: Area<TransferState> = {
       s.bodies.push(new TextDecoder().decode(ctx.bytes(c)));
       const user = String(ctx.userOf(c).userId);
       const key = `${user}:${event.id}`;
-      // The two forms share the path; only the registration by province names a direction.
-      const outcome = 'direction' in body ? saveLeg(s, user, key, body) : saveCodes(s, key, body);
+      // A body without a direction (by flight code) was answered by the travel area before this.
+      const outcome = saveLeg(s, user, key, body);
       if (outcome.status !== 200) return c.json({ message: outcome.message }, outcome.status);
       return c.json({ id: s.registrations.get(key)?.id });
     });

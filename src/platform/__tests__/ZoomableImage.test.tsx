@@ -2,8 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ZoomableImage as NativeForm } from '../ZoomableImage';
+import { clampScale } from '../zoomScale';
 
-const { ZoomableImage: WebForm, clampScale } =
+const { ZoomableImage: WebForm } =
   jest.requireActual<typeof import('../ZoomableImage.web')>('../ZoomableImage.web');
 
 describe('ZoomableImage, phone form', () => {

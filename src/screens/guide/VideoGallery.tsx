@@ -5,7 +5,7 @@ import type { HomeScreenProps } from '@/app/routes';
 import { mediaAddress } from '@/platform/mediaAddress';
 import { PlayerScope, usePausePlayersOnBlur } from '@/platform/playerRegistry';
 import { VideoPlayer } from '@/platform/VideoPlayer';
-import { Text } from '@/ui/kit/Text';
+import { Text } from '@/ui/kit';
 import { EventScreen } from '@/ui/event/EventScreen';
 import { findMenuItem } from '@/ui/event/findMenuItem';
 import { videoEntries } from './rows';

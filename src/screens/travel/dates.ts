@@ -58,8 +58,3 @@ export const summaryText = (date: string, title: string) => `${formatLongDateUtc
 export function pickedDay(date: Date): string {
   return formatDate(date, DATE_FORMATS.isoDay);
 }
-
-/** The platform's short date in the phone's locale ("14.03.2025", "3/14/2025"). */
-export function shortLocaleDate(date: Date): string {
-  return date.toLocaleDateString();
-}

@@ -4,6 +4,7 @@
 // path (`@/ui/kit/Text`, `@/ui/kit/icons/MaterialCommunity`), so that a chunk carries only the glyph
 // maps it draws even where the bundler keeps every export of this index.
 export { Avatar } from './Avatar';
+export { BottomSheet, BottomSheetRow } from './BottomSheet';
 export { Button } from './Button';
 export { Calendar } from './Calendar';
 export { Carousel } from './Carousel';
@@ -17,6 +18,7 @@ export { MaterialCommIcon, MIcon } from './icons/MaterialCommunity';
 export { ImagePickerComponent } from './ImagePickerComponent';
 export { KeyboardFrame } from './KeyboardFrame';
 export { PLoading } from './PLoading';
+export { SelectorBox } from './SelectorBox';
 export { Text } from './Text';
 export { TextInput } from './TextInput';
 export { TextMaskInput } from './TextMaskInput';

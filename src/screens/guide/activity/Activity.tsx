@@ -13,7 +13,7 @@ import { EventScreen, useEventColor } from '@/ui/event/EventScreen';
 import { _renderHtml } from '@/ui/event/renderHtml';
 import { useEventLoad } from '@/ui/event/useEventLoad';
 import { useSubmit } from '@/ui/event/useSubmit';
-import { MIcon } from '@/ui/kit/icons/MaterialCommunity';
+import { MIcon } from '@/ui/kit';
 import { ActivityCard } from './ActivityCard';
 
 type Booking = { kind: 'register' | 'cancel'; appointment: EventAppointment };

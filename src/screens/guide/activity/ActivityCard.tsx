@@ -3,9 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { EventAppointment } from '@/api';
-import { Button } from '@/ui/kit/Button';
-import { Image } from '@/ui/kit/Image';
-import { Text } from '@/ui/kit/Text';
+import { Button, Image, Text } from '@/ui/kit';
 import { activityAction, formatActivityTime } from './activityTime';
 
 export type ActivityCardProps = {

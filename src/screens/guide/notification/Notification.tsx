@@ -11,8 +11,7 @@ import { openUrl } from '@/platform/openUrl';
 import { useAuth } from '@/session';
 import { EventScreen } from '@/ui/event/EventScreen';
 import { useEventLoad } from '@/ui/event/useEventLoad';
-import { Image } from '@/ui/kit/Image';
-import { Text } from '@/ui/kit/Text';
+import { Image, Text } from '@/ui/kit';
 
 /** How long ago, in the date locale in force; the server's time is UTC without an offset. */
 export function notificationAge(notificationDate: string, now?: number): string {

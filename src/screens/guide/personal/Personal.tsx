@@ -6,7 +6,7 @@ import type { HomeScreenProps } from '@/app/routes';
 import { useAuth } from '@/session';
 import { EventScreen, useEventColor } from '@/ui/event/EventScreen';
 import { useEventLoad } from '@/ui/event/useEventLoad';
-import { Text } from '@/ui/kit/Text';
+import { Text } from '@/ui/kit';
 
 /** The user's own information for the event, one line each, as the server words it. */
 export function Personal(_props: HomeScreenProps<'personal'>) {

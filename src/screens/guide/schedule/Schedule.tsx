@@ -9,8 +9,7 @@ import { EventScreen, useEventColor } from '@/ui/event/EventScreen';
 import { MissingMenuItemError, requireMenuItem } from '@/ui/event/findMenuItem';
 import { showGeneralError } from '@/ui/event/showGeneralError';
 import { useEventLoad } from '@/ui/event/useEventLoad';
-import { Calendar } from '@/ui/kit/Calendar';
-import { Text } from '@/ui/kit/Text';
+import { Calendar, Text } from '@/ui/kit';
 import { scheduleClock } from './clock';
 import {
   chooseInitialDayIndex,

@@ -6,7 +6,7 @@ import MonthCalendar from 'react-native-calendars/src/calendar';
 import type { HomeScreenProps } from '@/app/routes';
 import { useAuth } from '@/session';
 import { EventScreen } from '@/ui/event/EventScreen';
-import { Text } from '@/ui/kit/Text';
+import { Text } from '@/ui/kit';
 import { registerTurkishCalendarLocale } from './calendarLocale';
 import {
   buildCalendarMaps,

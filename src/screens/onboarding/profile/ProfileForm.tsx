@@ -12,9 +12,7 @@ import {
 } from 'react-native';
 
 import type { PickedPhoto } from '@/platform/photoPicker';
-import { Avatar } from '@/ui/kit/Avatar';
-import { Text } from '@/ui/kit/Text';
-import { TextInput } from '@/ui/kit/TextInput';
+import { Avatar, Text, TextInput } from '@/ui/kit';
 import { BaseColor, ScreenStyles, Typography } from '@/ui/theme';
 import type { ProfileFields } from './profileFields';
 

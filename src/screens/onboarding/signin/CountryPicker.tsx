@@ -3,9 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MaterialCommIcon } from '@/ui/kit/icons/MaterialCommunity';
-import { Text } from '@/ui/kit/Text';
-import { TextInput } from '@/ui/kit/TextInput';
+import { MaterialCommIcon, Text, TextInput } from '@/ui/kit';
 import { BaseColor, useTheme } from '@/ui/theme';
 import { filterCountries, type CountryCode, type CountryOption } from './phone';
 

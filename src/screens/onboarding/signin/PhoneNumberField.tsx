@@ -10,9 +10,7 @@ import {
 } from 'react-native';
 
 import { currentLanguage } from '@/i18n';
-import { MaterialCommIcon } from '@/ui/kit/icons/MaterialCommunity';
-import { Text } from '@/ui/kit/Text';
-import { TextInput } from '@/ui/kit/TextInput';
+import { MaterialCommIcon, Text, TextInput } from '@/ui/kit';
 import { BaseColor, Typography, useTheme } from '@/ui/theme';
 import { CountryPicker } from './CountryPicker';
 import {

@@ -20,11 +20,7 @@ import { useAuth } from '@/session';
 import { EventScreen, useEventColor } from '@/ui/event/EventScreen';
 import { useEventLoad } from '@/ui/event/useEventLoad';
 import { useSubmit } from '@/ui/event/useSubmit';
-import { Button } from '@/ui/kit/Button';
-import { Text } from '@/ui/kit/Text';
-import { TextInput } from '@/ui/kit/TextInput';
-import { BottomSheet, BottomSheetRow } from '@/ui/kit/BottomSheet';
-import { SelectorBox } from '@/ui/kit/SelectorBox';
+import { Button, Text, TextInput, BottomSheet, BottomSheetRow, SelectorBox } from '@/ui/kit';
 import {
   buildAccomodationRequest,
   buildApproveBody,

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Image } from '@/ui/kit/Image';
-import { Text } from '@/ui/kit/Text';
+import { Image, Text } from '@/ui/kit';
 import type { Person } from './accomodationLogic';
 
 export type PersonRowProps = {

@@ -2,9 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TextInput } from '@/ui/kit/TextInput';
-import { MaterialIcon } from '@/ui/kit/icons/Material';
-import { MIcon } from '@/ui/kit/icons/MaterialCommunity';
+import { TextInput, MaterialIcon, MIcon } from '@/ui/kit';
 import type { Person } from './accomodationLogic';
 import { PersonRow } from './PersonRow';
 

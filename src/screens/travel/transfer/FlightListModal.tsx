@@ -3,9 +3,7 @@ import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FlightOption } from '@/api';
-import { Text } from '@/ui/kit/Text';
-import { MaterialIcon } from '@/ui/kit/icons/Material';
-import { MIcon } from '@/ui/kit/icons/MaterialCommunity';
+import { Text, MaterialIcon, MIcon } from '@/ui/kit';
 import { DATE_FORMATS, formatDateText } from '../dates';
 
 export type FlightListModalProps = {

@@ -12,11 +12,7 @@ import { useAuth } from '@/session';
 import { EventScreen, useEventColor } from '@/ui/event/EventScreen';
 import { useEventLoad } from '@/ui/event/useEventLoad';
 import { useSubmit } from '@/ui/event/useSubmit';
-import { Button } from '@/ui/kit/Button';
-import { Text } from '@/ui/kit/Text';
-import { MaterialIcon } from '@/ui/kit/icons/Material';
-import { BottomSheet, BottomSheetRow } from '@/ui/kit/BottomSheet';
-import { SelectorBox } from '@/ui/kit/SelectorBox';
+import { Button, Text, MaterialIcon, BottomSheet, BottomSheetRow, SelectorBox } from '@/ui/kit';
 import { DATE_FORMATS, formatDateText } from '../dates';
 import { FlightListModal } from './FlightListModal';
 import {
