@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
+import i18n from '@/i18n';
 
 import { EVENT_FEED } from '../../../../../server/fixtures';
 import type { StandIn } from '../../../../../server/app';
@@ -173,7 +174,7 @@ describe('NewStory', () => {
       string,
       AlertButton[],
     ];
-    expect([title, message]).toEqual(['alert_title_success', 'post_success']);
+    expect([title, message]).toEqual([i18n.t('alert_title_success'), i18n.t('post_success')]);
     // This stack holds the composer alone, so going back is an action nobody takes.
     act(() => buttons[0].onPress?.());
     const errors = (console.error as jest.Mock).mock.calls.flat().map(String).join(' ');
