@@ -314,7 +314,7 @@ export const weatherForecast: Schema<WeatherForecast> = looseObject({
   list: optional(list(unknown())),
 });
 
-export const eventAppointments: Schema<EventAppointment[]> = list(
+const eventAppointmentRows: Schema<EventAppointment[]> = list(
   looseObject({
     id,
     name: text,
@@ -327,6 +327,15 @@ export const eventAppointments: Schema<EventAppointment[]> = list(
     bookingId: maybe(id),
   }),
 );
+
+/** The bookable activities. A reply that is no list at all shows as none, without an error. */
+export const eventAppointments: Schema<EventAppointment[]> = union([
+  eventAppointmentRows,
+  pipe(
+    custom<unknown>((reply) => !Array.isArray(reply)),
+    transform((): EventAppointment[] => []),
+  ),
+]);
 
 // ---- Travel and accommodation
 

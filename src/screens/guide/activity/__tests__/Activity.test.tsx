@@ -141,6 +141,27 @@ it('shows the empty state in the route colour for an entry without activities', 
   expect(text).toHaveStyle({ color: '#ff0000' });
 });
 
+it.each([
+  ['a record instead of a list', 'empty', { status: 200, body: '{"data":[]}' }],
+  ['null', 'empty', { status: 200, body: 'null' }],
+  ['an empty list', 'empty', { status: 200, body: '[]' }],
+  ['a failure', 'kept', { status: 500 }],
+] as const)('a reload answered with %s shows the %s list', async (_case, shown, fault) => {
+  const { standIn } = await open();
+  standIn.control.fail('GET /api/EventMenuAppointment', fault);
+  fireEvent.press(screen.getByTestId(`activity-register-${OPEN.id}`));
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+  await waitFor(() => expect(calls(standIn, 'GET').at(-1)?.status).toBe(fault.status));
+  if (shown === 'empty') {
+    expect(await screen.findByText(i18n.t('no_record'))).toBeTruthy();
+    expect(screen.queryByTestId(`activity-${OPEN.id}`)).toBeNull();
+  } else {
+    await act(async () => {});
+    expect(screen.getByTestId(`activity-${FULL.id}`)).toBeTruthy();
+    expect(screen.queryByText(i18n.t('no_record'))).toBeNull();
+  }
+});
+
 describe('activityAction', () => {
   it.each([
     [{ isRegistered: true, isFull: true }, 'cancel'],
