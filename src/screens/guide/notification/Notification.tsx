@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -13,11 +12,7 @@ import { EventScreen } from '@/ui/event/EventScreen';
 import { useEventLoad } from '@/ui/event/useEventLoad';
 import { Image } from '@/ui/kit/Image';
 import { Text } from '@/ui/kit/Text';
-
-/** How long ago, in the date locale in force; the server's time is UTC without an offset. */
-export function notificationAge(notificationDate: string, now?: number): string {
-  return dayjs.utc(notificationDate).locale(dayjs.locale()).from(dayjs(now));
-}
+import { notificationAge } from './notificationAge';
 
 function CardEnding({ item, index }: { item: EventNotification; index: number }) {
   const { image, url } = item;
