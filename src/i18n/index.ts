@@ -134,8 +134,3 @@ export async function applyEventListLanguage(): Promise<void> {
 export async function applyStartVideoLanguage(): Promise<void> {
   await setTextLanguage('tr');
 }
-
-/** The live-support thread formats its dates in Turkish, whatever the text language. */
-export function applyLiveSupportDateLocale(): void {
-  setDateLocale('tr');
-}
