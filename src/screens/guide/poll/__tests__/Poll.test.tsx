@@ -119,6 +119,7 @@ describe('Keypad', () => {
   it.each<[string, Fault | null, string | null, string]>([
     ['taken', null, 'keypad_result', ''],
     ['closed', { status: 200, body: 'false' }, 'keypad_result_error', ''],
+    ['closed with a 400', { status: 400, body: 'false' }, 'keypad_result_error', ''],
     ['refused with a 500', { status: 500 }, 'common_general_error', 'B'],
     ['without a reply', { drop: true }, 'common_general_error', 'B'],
     ['answered with a body that is not JSON', { status: 200, body: 'ok' }, null, 'B'],
