@@ -109,16 +109,14 @@ it.each([
   await screen.findByTestId(`activity-cancel-${BOOKED.id}`);
 });
 
-it('shows the error of a cancellation that got no reply, without a reload', async () => {
+it('shows the general error for a cancellation that got no reply, without a reload', async () => {
   const { standIn } = await open();
   standIn.control.fail('DELETE /api/EventMenuAppointment', { drop: true });
   const loads = calls(standIn, 'GET').length;
   fireEvent.press(screen.getByTestId(`activity-cancel-${BOOKED.id}`));
   await waitFor(() => expect(alert).toHaveBeenCalled());
   const [title, message] = lastAlert() ?? [];
-  expect(title).toBe(i18n.t('alert_title_error'));
-  expect(message).toEqual(expect.any(String));
-  expect(message).not.toBe(i18n.t('activity_cancel'));
+  expect([title, message]).toEqual([i18n.t('alert_title_error'), i18n.t('common_general_error')]);
   await screen.findByTestId(`activity-cancel-${BOOKED.id}`);
   expect(calls(standIn, 'GET')).toHaveLength(loads);
 });

@@ -74,7 +74,7 @@ describe('Poll', () => {
     expect(ticked(802)).toEqual([false, false, true]);
   });
 
-  it('a refused load shows the error text as it came, after the empty state', async () => {
+  it('a refused load shows the general error, not the error code, after the empty state', async () => {
     const { standIn } = await renderEventScreen(Poll, {
       route: 'poll',
       params: MENU,
@@ -88,7 +88,10 @@ describe('Poll', () => {
     });
     expect(screen.getByText(NO_POLL_TEXT)).toBeTruthy();
     await waitFor(() => expect(alerts).toHaveBeenCalled());
-    expect(lastAlert().slice(0, 2)).toEqual([i18n.t('alert_title_error'), 'no_record']);
+    expect(lastAlert().slice(0, 2)).toEqual([
+      i18n.t('alert_title_error'),
+      i18n.t('common_general_error'),
+    ]);
     expect(standIn.control.requests.some((r) => r.path === '/api/SecurePoll')).toBe(true);
   });
 
