@@ -107,10 +107,15 @@ export function Survey({ route, navigation }: HomeScreenProps<'survey'>) {
   const shown = wizard.surveyId === sId ? wizard : INITIAL_WIZARD;
   const question = shown.questions[shown.position];
   const last = isLastQuestion(shown);
-  // When the wizard last moved: a press that soon after is the rest of a double tap.
+  // When the wizard last moved: a press that soon after, with no answer given in between, is the
+  // rest of a double tap.
   const movedAt = useRef(Number.NEGATIVE_INFINITY);
   const move = (action: { type: 'next' } | { type: 'previous' }) => {
     movedAt.current = Date.now();
+    dispatch(action);
+  };
+  const answer = (action: { type: 'text'; text: string } | { type: 'toggle'; option: string }) => {
+    movedAt.current = Number.NEGATIVE_INFINITY;
     dispatch(action);
   };
   const onRight = () => {
@@ -142,8 +147,8 @@ export function Survey({ route, navigation }: HomeScreenProps<'survey'>) {
                 choices={shown.currentChoices}
                 color={color}
                 placeholder={t('survey_placeholder')}
-                onText={(text) => dispatch({ type: 'text', text })}
-                onToggle={(option) => dispatch({ type: 'toggle', option })}
+                onText={(text) => answer({ type: 'text', text })}
+                onToggle={(option) => answer({ type: 'toggle', option })}
               />
             </View>
           ) : null}

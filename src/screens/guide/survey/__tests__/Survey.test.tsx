@@ -114,10 +114,12 @@ describe('Survey', () => {
     await screen.findByTestId('survey-question-0');
     await press(opened.user, 'survey-next');
     await opened.user.press(screen.getByTestId('survey-radio-1'));
-    await press(opened.user, 'survey-next');
-    await press(opened.user, 'survey-next');
+    await opened.user.press(screen.getByTestId('survey-next'));
+    // An answer given since the move makes the next press a press of its own.
+    await opened.user.press(screen.getByTestId('survey-check-0'));
+    await opened.user.press(screen.getByTestId('survey-next'));
+    expect(screen.getByTestId('survey-question-2')).toBeTruthy();
     await opened.user.type(screen.getByTestId('survey-text'), 'Panel');
-    await pastMove();
     // Both taps land before the wizard has settled; the second one finds the Finish button.
     fireEvent.press(screen.getByTestId('survey-next'));
     fireEvent.press(screen.getByTestId('survey-finish'));
