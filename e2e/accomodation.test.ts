@@ -5,13 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { EVENT_FEED } from '../server/fixtures';
 import en from '../src/i18n/en.json';
+import tr from '../src/i18n/tr.json';
 import { browserSession, snapshot } from './harness';
 import { seedLocalStorage, storedEntries } from './support/seed';
 
 const session = browserSession({ name: 'accomodation-' });
 
-/** What the drawer event (in English) shows for a key: a key with no English text shows as is. */
-const shown = (key: string) => (en as Record<string, string>)[key] ?? key;
+/** What the drawer event (in English) shows for a key: a key with no English text shows its Turkish one. */
+const shown = (key: string) =>
+  (en as Record<string, string>)[key] ?? (tr as Record<string, string>)[key];
 
 /** Opens room sharing in a page signed in as the given user. */
 async function openAs(page: Page, user: 'user1' | 'user2') {

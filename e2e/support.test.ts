@@ -98,6 +98,8 @@ test('surveys: every question type to the end, then back on the home', async () 
   await page.getByTestId('survey-next').click();
   await page.getByTestId('survey-question-3').waitFor();
   await snapshot(page, 'support-survey-last');
+  // Right after a move the wizard's right button takes no press: it would be a double tap's.
+  await page.waitForTimeout(500);
   await page.getByTestId('survey-finish').click();
   await pressAlertButton(page, tr.alert_ok_button);
   await page.getByTestId('main-logo').waitFor();

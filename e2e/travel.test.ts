@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { EVENT_FEED, EVENT_MAIN } from '../server/fixtures';
 import en from '../src/i18n/en.json';
+import tr from '../src/i18n/tr.json';
 import { browserSession, snapshot } from './harness';
 import { seedLocalStorage, storedSession } from './support/seed';
 
@@ -115,7 +116,7 @@ test('drawer: registration by flight code, with days picked just after midnight 
     // A code without its day is refused before anything is sent.
     await page.getByTestId('departure-code').fill('TK2140');
     await page.getByTestId('flightcode-save').click();
-    await page.getByText('alert_transportdeparture', { exact: true }).waitFor();
+    await page.getByText(en.alert_transportdeparture, { exact: true }).waitFor();
     await page.getByText(en.alert_ok_button, { exact: true }).click();
     assert.equal(requests('POST', '/api/EventTransportation').length, 0);
 
@@ -133,7 +134,7 @@ test('drawer: registration by flight code, with days picked just after midnight 
     await page.getByTestId('flightcode-date-picker-confirm').click();
     await page.getByTestId('flightcode-save').click();
     // Turkish-only texts show as their keys in English.
-    await page.getByText('activity_success', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText(tr.activity_success, { exact: true }).waitFor({ timeout: 15_000 });
     await snapshot(page, 'travel-flightcode-saved');
     await page.getByText(en.alert_ok_button, { exact: true }).click();
 
@@ -174,6 +175,6 @@ test('drawer: a refused flight-code save shows the general error', async () => {
   await openFromDrawer(page, 602);
   await page.getByTestId('flightcode-save').waitFor({ timeout: 15_000 });
   await page.getByTestId('flightcode-save').click();
-  await page.getByText('alert_general', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText(tr.alert_general, { exact: true }).waitFor({ timeout: 15_000 });
   await snapshot(page, 'travel-flightcode-refused');
 });

@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { EVENT_FEED, FIXTURE_TOKENS } from '../server/fixtures';
+import tr from '../src/i18n/tr.json';
 import type { SocialState } from '../server/areas/social';
 import { browserSession, snapshot } from './harness';
 import { seedLocalStorage, storedSession } from './support/seed';
@@ -158,7 +159,7 @@ test('reporting hides a post; an own post is deleted after the confirm', async (
   const { page, standIn } = session();
   await openWall();
   await page.getByTestId(`post-${TOP}-more`).click();
-  await page.getByText('report_issue', { exact: true }).click();
+  await page.getByText(tr.report_issue, { exact: true }).click();
   await page.getByTestId(`post-${TOP}`).waitFor({ state: 'detached' });
   await page.getByTestId(`post-${TOP - 1}`).waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('reportfeeds')), `[${TOP}]`);

@@ -9,14 +9,11 @@ import { firstLanguageCode } from './deviceLocale';
 import en from './en.json';
 import tr from './tr.json';
 
-/** A key of either table: one that only Turkish holds shows bare in English, and that is meant. */
+/** A key of either table: a key the table in force lacks shows the other table's text. */
 export type TableKey = keyof typeof tr | keyof typeof en;
 
-/** Looked up by their screens although neither table holds them: they show as the bare key. */
-export const BARE_KEYS = ['cancel', 'alert_transportarrival', 'alert_transportdeparture'] as const;
-
 /** What a lookup with a literal key accepts; anything else fails the type check. */
-export type TextKey = TableKey | (typeof BARE_KEYS)[number];
+export type TextKey = TableKey;
 export type TextLanguage = 'tr' | 'en';
 
 declare module 'i18next' {
@@ -70,7 +67,9 @@ const i18n = createInstance();
 i18n.use(initReactI18next).init({
   resources: { tr: { translation: tr }, en: { translation: en } },
   lng: startLanguage,
-  fallbackLng: 'en',
+  // English first, then Turkish: a key that only the Turkish table holds shows its Turkish text
+  // in English rather than the bare key.
+  fallbackLng: ['en', 'tr'],
   // Keys are flat, and server or network messages that pass through the lookup may hold
   // dots or colons: they must come back as they are.
   keySeparator: false,
@@ -134,9 +133,4 @@ export async function applyEventListLanguage(): Promise<void> {
 /** The opening video is always shown with Turkish texts. */
 export async function applyStartVideoLanguage(): Promise<void> {
   await setTextLanguage('tr');
-}
-
-/** The live-support thread formats its dates in Turkish, whatever the text language. */
-export function applyLiveSupportDateLocale(): void {
-  setDateLocale('tr');
 }

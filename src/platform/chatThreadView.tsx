@@ -25,7 +25,8 @@ export type ChatUser = { _id: string | number; name?: string; [field: string]: u
 export type ChatMessage = {
   _id: string | number;
   text: string;
-  createdAt: string | number | Date;
+  /** Absent when the server sent none: the bubble then shows no time. */
+  createdAt?: string | number | Date;
   user: ChatUser;
   [field: string]: unknown;
 };
@@ -96,7 +97,8 @@ export function ChatThreadView({
     send();
   };
 
-  const day = (value: ChatMessage['createdAt']) => dayjs(value).locale(locale).format(dayFormat);
+  const day = (value: ChatMessage['createdAt']) =>
+    value === undefined ? '' : dayjs(value).locale(locale).format(dayFormat);
 
   return (
     <KeyboardAvoidingView
@@ -116,7 +118,9 @@ export function ChatThreadView({
           scrollEventThrottle={100}
           renderItem={({ item, index }) => {
             const older = messages[index + 1];
-            const header = !older || day(older.createdAt) !== day(item.createdAt);
+            const header =
+              item.createdAt !== undefined &&
+              (!older || day(older.createdAt) !== day(item.createdAt));
             const own = isOwnMessage(item, ownSideId);
             return (
               <View>
@@ -126,9 +130,11 @@ export function ChatThreadView({
                   testID={own ? 'chat-message-own' : 'chat-message-other'}
                 >
                   <Text style={own ? styles.ownText : styles.otherText}>{item.text}</Text>
-                  <Text style={[styles.time, own ? styles.ownTime : styles.otherTime]}>
-                    {dayjs(item.createdAt).locale(locale).format(timeFormat)}
-                  </Text>
+                  {item.createdAt === undefined ? null : (
+                    <Text style={[styles.time, own ? styles.ownTime : styles.otherTime]}>
+                      {dayjs(item.createdAt).locale(locale).format(timeFormat)}
+                    </Text>
+                  )}
                 </View>
               </View>
             );

@@ -350,15 +350,19 @@ export async function restoreSession(
   active: () => boolean = () => true,
   hooks: RestoreHooks = {},
 ) {
-  const appText = await getStorageValue(StoredKey.appInitial);
-  const userText = await getStorageValue(StoredKey.userInfo);
-  const profileText = await getStorageValue(StoredKey.createProfile);
-  const videoText = await getStorageValue(StoredKey.watchedVideo);
-  const eventText = await getStorageValue(StoredKey.event);
+  const reads = new StoredReads();
+  const appText = await reads.text(StoredKey.appInitial);
+  const userText = await reads.text(StoredKey.userInfo);
+  const profileText = await reads.text(StoredKey.createProfile);
+  const videoText = await reads.text(StoredKey.watchedVideo);
+  const eventText = await reads.text(StoredKey.event);
 
-  const auth = await readSignIn(userText);
+  // Half a session is worse than none: a sign-in whose parts could not all be read signs out.
+  const auth = reads.failed ? undefined : await readSignIn(userText);
   let withEvent = false;
-  if (auth) {
+  if (reads.failed) {
+    await forgetSignIn();
+  } else if (auth) {
     update({ auth });
     const createProfile = readStored(StoredKey.createProfile, profileText);
     if (createProfile) update({ createProfile });
@@ -395,7 +399,7 @@ export async function restoreSession(
   appRecord.catch(() => undefined);
   const device = await getDeviceInfo();
   update({ device });
-  if (appText !== null) await deleteStorageKey(StoredKey.appInitial);
+  if (appText !== null) await deleteQuietly(StoredKey.appInitial);
   await firstStart(device, await appRecord, update);
   await afterNextFrame();
   startScreenShown();
@@ -422,9 +426,36 @@ async function readSignIn(userText: string | null): Promise<SignInRecord | undef
   }
 }
 
-/** The restore's sign-out. A keychain that refuses the deletion must not stop the start. */
+/**
+ * The restore's reads. A store that throws counts as one that holds nothing, so the start goes
+ * on; `failed` tells the restore that what it read may be only part of the session.
+ */
+class StoredReads {
+  failed = false;
+
+  async text(key: string): Promise<string | null> {
+    try {
+      return await getStorageValue(key);
+    } catch (error) {
+      this.failed = true;
+      log.error(`Reading the stored "${key}" failed`, error);
+      return null;
+    }
+  }
+}
+
+/** A deletion during the restore: a store that refuses it must not stop the start. */
+async function deleteQuietly(key: string) {
+  try {
+    await deleteStorageKey(key);
+  } catch (error) {
+    log.error(`Deleting the stored "${key}" failed`, error);
+  }
+}
+
+/** The restore's sign-out. A store or keychain that refuses a deletion must not stop the start. */
 async function forgetSignIn() {
-  for (const key of SIGN_OUT_KEYS) await deleteStorageKey(key);
+  for (const key of SIGN_OUT_KEYS) await deleteQuietly(key);
   await tokenStore
     .remove()
     .catch((error: unknown) => log.error('Deleting the token failed', error));
@@ -435,12 +466,13 @@ async function restoreEvent(
   auth: SignInRecord,
   update: (patch: Partial<SessionFields>) => void,
 ): Promise<boolean> {
+  const reads = new StoredReads();
   const event = readStored(StoredKey.event, eventText);
-  const menus = readStored(StoredKey.menu, await getStorageValue(StoredKey.menu));
-  const menuItem = readStored(StoredKey.menuItem, await getStorageValue(StoredKey.menuItem));
+  const menus = readStored(StoredKey.menu, await reads.text(StoredKey.menu));
+  const menuItem = readStored(StoredKey.menuItem, await reads.text(StoredKey.menuItem));
   if (!event || !menus || !menuItem) {
-    // Left half-deleted by an interrupted switch or sign-out: go on without an event.
-    for (const key of SWITCH_EVENT_KEYS) await deleteStorageKey(key);
+    // Left half-deleted by an interrupted switch or sign-out, or unreadable: go on without it.
+    for (const key of SWITCH_EVENT_KEYS) await deleteQuietly(key);
     return false;
   }
   update({ menu: applyMenuRule(menus, auth.user.userId), menuItem, event });
@@ -455,6 +487,11 @@ async function firstStart(
   device.appId = app.appId;
   await postDeviceInfo(device);
   await applyFirstStartLanguage(app.appType);
-  await setStorageValue(StoredKey.appInitial, JSON.stringify(app));
+  try {
+    await setStorageValue(StoredKey.appInitial, JSON.stringify(app));
+  } catch (error) {
+    // The next start then runs the first start again; this one goes on.
+    log.error('Storing the app record failed', error);
+  }
   update({ app });
 }

@@ -1,13 +1,11 @@
 import fs from 'fs';
 import path from 'path';
 
-import { BARE_KEYS } from '..';
 import en from '../en.json';
 import tr from '../tr.json';
 
 const SRC = path.resolve(__dirname, '../..');
 const known = new Set([...Object.keys(tr), ...Object.keys(en)]);
-const SHOWN_BARE = new Set<string>(BARE_KEYS);
 
 const families = [
   ...new Set([...known].filter((k) => k.includes('_')).map((k) => k.split('_')[0])),
@@ -64,7 +62,7 @@ describe('text keys in the source', () => {
   it('uses only keys that a table holds', () => {
     const unknown = sourceFiles(SRC).flatMap((file) =>
       [...new Set(findTextKeys(fs.readFileSync(file, 'utf8')))]
-        .filter((key) => !known.has(key) && !SHOWN_BARE.has(key))
+        .filter((key) => !known.has(key))
         .map((key) => `${path.relative(SRC, file)}: ${key}`),
     );
     expect(unknown).toEqual([]);

@@ -5,7 +5,6 @@ import i18n, {
   applyEventLanguage,
   applyEventListLanguage,
   applyFirstStartLanguage,
-  applyLiveSupportDateLocale,
   applyStartVideoLanguage,
   currentLanguage,
   dateLocale,
@@ -140,12 +139,6 @@ describe('language switches', () => {
       run: applyStartVideoLanguage,
       to: ['tr', 'en'],
     },
-    {
-      place: 'live-support thread',
-      from: ['en', 'en'],
-      run: applyLiveSupportDateLocale,
-      to: ['en', 'tr'],
-    },
   ])('$place', async ({ device, from, run, to }) => {
     if (device) setDevice(device);
     await setTextLanguage(from[0]);
@@ -154,15 +147,6 @@ describe('language switches', () => {
     await run();
 
     expect([currentLanguage(), dateLocale()]).toEqual(to);
-  });
-
-  it('keeps an English event in English texts with Turkish dates after live support', async () => {
-    setDevice('tr');
-    await applyStartVideoLanguage();
-    await applyEventLanguage('en');
-    expect([currentLanguage(), dateLocale()]).toEqual(['en', 'en']);
-    applyLiveSupportDateLocale();
-    expect([currentLanguage(), dateLocale()]).toEqual(['en', 'tr']);
   });
 
   it('has the new date locale in place when screens redraw for a text switch', async () => {

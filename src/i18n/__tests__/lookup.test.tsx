@@ -26,22 +26,25 @@ describe('lookup', () => {
     ['de', 'keypad_ok', 'OK'],
     // English only: Turkish falls back to it.
     ['tr', 'alert_bio_req', en.alert_bio_req],
-    // Turkish only: English shows the bare key rather than the Turkish text.
-    ['en', 'alert_title_success', 'alert_title_success'],
-    ['en', 'alert_signout', 'alert_signout'],
+    // Turkish only: English shows the Turkish text, never the bare key.
+    ['en', 'alert_title_success', tr.alert_title_success],
+    ['en', 'alert_signout', tr.alert_signout],
+    ['en', 'button_depsave', tr.button_depsave],
+    ['de', 'accomodation_note', tr.accomodation_note],
     ['en', 'alert_profile_photo_error', tr.alert_profile_photo_error],
-    ['tr', 'cancel', 'cancel'],
-    ['en', 'cancel', 'cancel'],
-    ['en', 'alert_transportarrival', 'alert_transportarrival'],
+    ['tr', 'cancel', 'İptal'],
+    ['en', 'cancel', 'Cancel'],
+    ['en', 'alert_transportarrival', en.alert_transportarrival],
+    ['tr', 'alert_transportdeparture', tr.alert_transportdeparture],
   ])('in %s, %s reads %j', async (language, key, expected) => {
     await setTextLanguage(language);
     expect(t(key)).toBe(expected);
   });
 
-  it('shows every Turkish-only key bare in English', async () => {
-    await setTextLanguage('en');
-    const trOnly = Object.keys(tr).filter((key) => !(key in en));
-    expect(trOnly.filter((key) => t(key) !== key)).toEqual([]);
+  it.each(['en', 'tr', 'de'])('never shows a key of either table bare in %s', async (language) => {
+    await setTextLanguage(language);
+    const keys = [...new Set([...Object.keys(tr), ...Object.keys(en)])];
+    expect(keys.filter((key) => t(key) === key)).toEqual([]);
   });
 
   it.each([
@@ -73,7 +76,7 @@ describe('typed keys', () => {
   function lookUps(translate: ReturnType<typeof useTranslation>['t'], message: string) {
     return [
       translate('keypad_ok'),
-      // Turkish only, English only, and in neither table: each meant, each allowed.
+      // Turkish only and English only: each allowed.
       translate('alert_title_success'),
       i18n.t('alert_bio_req'),
       translate('cancel'),
@@ -91,9 +94,9 @@ describe('typed keys', () => {
     await setTextLanguage('en');
     expect(lookUps(i18n.t, 'keypad_clear')).toEqual([
       'OK',
-      'alert_title_success',
+      tr.alert_title_success,
       en.alert_bio_req,
-      'cancel',
+      'Cancel',
       'keypad_okay',
       'no_such_key',
       en.keypad_clear,

@@ -6,7 +6,7 @@ const enKeys = Object.keys(en);
 const enOnly = enKeys.filter((key) => !(key in tr));
 const trOnly = trKeys.filter((key) => !(key in en));
 
-// Keys that screens show in Turkish only: English has no entry, so they show bare there.
+// Keys that screens show with Turkish text only: English has no entry, so they fall back to it.
 const TURKISH_ONLY_SHOWN = [
   'accomodation_note',
   'accomreq_waiting',
@@ -50,17 +50,18 @@ const TURKISH_ONLY_SHOWN = [
 
 describe('text tables', () => {
   it('hold the expected key sets', () => {
-    expect(trKeys).toHaveLength(252);
-    expect(enKeys).toHaveLength(194);
+    expect(trKeys).toHaveLength(255);
+    expect(enKeys).toHaveLength(197);
     expect(enOnly).toEqual(['alert_bio_req']);
     expect(trOnly).toHaveLength(59);
     expect(trOnly).toEqual(expect.arrayContaining(TURKISH_ONLY_SHOWN));
   });
 
   it.each(['cancel', 'alert_transportarrival', 'alert_transportdeparture'])(
-    'leave %s out of both tables',
+    'give %s a text in both tables',
     (key) => {
-      expect(key in tr || key in en).toBe(false);
+      expect((tr as Record<string, string>)[key]).toMatch(/\S/);
+      expect((en as Record<string, string>)[key]).toMatch(/\S/);
     },
   );
 

@@ -96,7 +96,7 @@ describe('downloadFile', () => {
       expect(saver.deleteFile).toHaveBeenCalledTimes(1);
       expect(shown).toHaveLength(1);
       expect(shown[0].message).toBe('Photo could not be saved. Please try again.');
-      expect(shown[0].buttons.map((b) => b.text)).toEqual(['Retry', 'cancel']);
+      expect(shown[0].buttons.map((b) => b.text)).toEqual(['Retry', 'Cancel']);
 
       shown[0].buttons[0].onPress?.();
       expect(later).toHaveBeenCalledWith(expect.any(Function), RETRY_DELAY_MS);

@@ -32,7 +32,8 @@ export function Speaker({ route }: HomeScreenProps<'speaker'>) {
   return (
     <EventScreen route="speaker" busy={busy} testID="route-speaker">
       {speaker ? (
-        <ScrollView>
+        // The top block stays in place; only the biography scrolls.
+        <View style={styles.fill}>
           <ImageBackground
             source={BACKGROUND}
             resizeMode="cover"
@@ -51,16 +52,23 @@ export function Speaker({ route }: HomeScreenProps<'speaker'>) {
               </Text>
             ) : null}
           </ImageBackground>
-          <View style={styles.description}>{_renderHtml(speaker.description)}</View>
-        </ScrollView>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.description}
+            testID="speaker-bio"
+          >
+            {_renderHtml(speaker.description)}
+          </ScrollView>
+        </View>
       ) : null}
     </EventScreen>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   top: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20, alignSelf: 'center' },
   photo: { width: 150, height: 150, borderRadius: 75, overflow: 'hidden', marginBottom: 10 },
   centred: { textAlign: 'center', marginHorizontal: 10 },
-  description: { marginHorizontal: 10, paddingVertical: 10 },
+  description: { paddingHorizontal: 10, paddingVertical: 10 },
 });

@@ -21,6 +21,11 @@ import { homeFirstFrameShown, resetFirstFrame } from '../firstFrame';
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageCode: 'tr', regionCode: 'TR' }]),
 }));
+// The real id is kept for the whole run once made: a test would then store it or not by whether
+// an earlier test ran first. Each test here gets the same id, and nothing of it is stored.
+jest.mock('@/platform/uniqueId', () => ({
+  getUniqueId: () => Promise.resolve('3b241101-e2bb-4255-8caf-4136c566a962'),
+}));
 
 type SecureStoreMock = {
   __items: Map<string, string>;
@@ -268,6 +273,78 @@ describe('restore', () => {
     // The sign-out keys are gone, the inline token with them; the app record stays.
     expect(Object.keys(await storedKeys())).toEqual(['appInitial']);
     expect(apiCalls()).toEqual([]);
+  });
+
+  describe('with a key-value store that throws', () => {
+    const SESSION_KEYS = ['userInfo', 'createProfile', 'watchedVideo', 'event', 'menu', 'menuitem'];
+    const broken = () => Promise.reject(new Error('io'));
+    // The store's own double: restoring a spy on it would leave it without any implementation.
+    const store = {
+      getItem: jest.mocked(AsyncStorage.getItem),
+      setItem: jest.mocked(AsyncStorage.setItem),
+      removeItem: jest.mocked(AsyncStorage.removeItem),
+    };
+    const working = {
+      getItem: store.getItem.getMockImplementation()!,
+      setItem: store.setItem.getMockImplementation()!,
+      removeItem: store.removeItem.getMockImplementation()!,
+    };
+    /** Makes the store throw on reading the keys given, or on every read. */
+    function failReads(keys: string[] | 'all') {
+      store.getItem.mockImplementation((key: string) =>
+        keys === 'all' || keys.includes(key) ? broken() : working.getItem(key),
+      );
+    }
+    function mend() {
+      store.getItem.mockImplementation(working.getItem);
+      store.setItem.mockImplementation(working.setItem);
+      store.removeItem.mockImplementation(working.removeItem);
+    }
+    afterEach(mend);
+
+    it.each(['userInfo', 'createProfile', 'event'])(
+      'signs out and starts from the stored app record when reading %s fails',
+      async (key) => {
+        quietConsole();
+        await seedFullSession(EVENT_MAIN.id);
+        failReads([key]);
+        const { result } = await started();
+        expect(routeOf(result.current)).toBe('SignIn');
+        expect(result.current).toMatchObject({ auth: null, event: null, createProfile: null });
+        expect(Object.keys(await storedKeys())).toEqual(['appInitial']);
+        expect(secure.has('authToken')).toBe(false);
+        expect(apiCalls()).toEqual([]);
+      },
+    );
+
+    it('drops the event and stays signed in when reading the menu fails', async () => {
+      quietConsole();
+      await seedFullSession(EVENT_MAIN.id);
+      failReads(['menu']);
+      const { result } = await started();
+      expect(routeOf(result.current)).toBe('EventList');
+      expect(result.current.auth?.authToken).toBe(TOKEN);
+      expect(Object.keys(await storedKeys()).sort()).toEqual(
+        ['appInitial', 'createProfile', 'userInfo', 'watchedVideo'].sort(),
+      );
+    });
+
+    it('runs the first start, signed out, when no read, deletion or write succeeds', async () => {
+      quietConsole();
+      await seedFullSession(EVENT_MAIN.id);
+      failReads('all');
+      store.removeItem.mockImplementation(broken);
+      store.setItem.mockImplementation(broken);
+      const { result } = await started();
+      expect(result.current.app).toMatchObject({ appId: APP_TYPE1.appId });
+      expect(routeOf(result.current)).toBe('SignIn');
+      expect(apiCalls()).toEqual(['GET /api/app', 'POST /api/app']);
+      mend();
+      // Nothing could be deleted: the next start finds the same store and signs out again.
+      expect(Object.keys(await storedKeys())).toEqual(
+        expect.arrayContaining(['appInitial', ...SESSION_KEYS]),
+      );
+    });
   });
 
   it.each([

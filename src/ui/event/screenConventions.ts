@@ -36,11 +36,12 @@ export type EmptyVariant = 'none' | 'route' | 'grey' | 'grey-text' | 'grey-own-t
 
 /**
  * `flash`: `showGeneralError`; `log`: logged only; `alert`: a system alert "alert_title_error"
- * with "alert_general"; `alert-error-message`: that title with the error's own message;
+ * with "alert_general"; `alert-general-error`: that title with "common_general_error", after
+ * `failureDelayMs` (never the error's own text: it may be a code or a parser's message);
  * `none`: the load cannot fail; `no-load`: the screen loads nothing.
  */
 export type FailureHandling =
-  'flash' | 'log' | 'alert' | 'alert-error-message' | 'none' | 'no-load';
+  'flash' | 'log' | 'alert' | 'alert-general-error' | 'none' | 'no-load';
 
 /**
  * `mount`: once when mounted; `mount-id`: and again when the `id` parameter changes;
@@ -174,7 +175,7 @@ export const SCREEN_CONVENTIONS = {
   poll: {
     spinner: false,
     empty: 'grey-own-text',
-    failure: 'alert-error-message',
+    failure: 'alert-general-error',
     failureDelayMs: 100,
     loads: 'focus',
   },

@@ -42,12 +42,11 @@ export function failureDisplay(
         log.warn('screen load failed', error);
         showAlert(i18n.t('alert_title_error'), i18n.t('alert_general'));
       };
-    case 'alert-error-message':
+    case 'alert-general-error':
       return (error) => {
         log.warn('screen load failed', error);
-        const message = error instanceof Error ? error.message : String(error);
         setTimeout(
-          () => showAlert(i18n.t('alert_title_error'), message),
+          () => showAlert(i18n.t('alert_title_error'), i18n.t('common_general_error')),
           conventions.failureDelayMs,
         );
       };

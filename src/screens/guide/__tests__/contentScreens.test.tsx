@@ -208,7 +208,11 @@ describe('speakers', () => {
       params: { id: 122, name: 'Can Demir', menuid: 12 },
     });
     expect(await screen.findByText('Ürün Müdürü')).toBeTruthy();
+    // Only the biography scrolls: the top block stands outside the scroll area.
+    const bio = screen.getByTestId('speaker-bio');
+    expect(within(bio).getByText(/Bayi ağı için/)).toBeTruthy();
     expect(screen.getByTestId('speaker-top')).toBeTruthy();
+    expect(within(bio).queryByTestId('speaker-top')).toBeNull();
   });
 
   it.each<[string, { id: number; name: string }, string]>([

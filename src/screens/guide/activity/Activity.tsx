@@ -7,6 +7,7 @@ import { applyActivity, deleteActivity, getActivities } from '@/api/endpoints';
 import type { EventAppointment } from '@/api';
 import type { HomeScreenProps } from '@/app/routes';
 import i18n from '@/i18n';
+import { log } from '@/log';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/session';
 import { EventScreen, useEventColor } from '@/ui/event/EventScreen';
@@ -22,9 +23,10 @@ function isSuccess(reply: Response | undefined): boolean {
   return reply !== undefined && reply.ok;
 }
 
+// The error's own text ("Failed to fetch", a code) is no text for a person.
 function showFailure(error: unknown) {
-  const message = error instanceof Error && error.message ? error.message : undefined;
-  showAlert(i18n.t('alert_title_error'), message ?? i18n.t('common_general_error'));
+  log.warn('activity booking failed', error);
+  showAlert(i18n.t('alert_title_error'), i18n.t('common_general_error'));
 }
 
 /** The bookable activities of a menu entry: register, see a full one, cancel a booking. */

@@ -16,6 +16,7 @@ import {
   useFocusInterval,
   useSubmit,
 } from '@/ui/event';
+import { messageInstant } from './messageTime';
 import { ownSideId } from './ownSide';
 
 const CONVENTIONS = conventionsFor('livesupportmessages');
@@ -53,7 +54,10 @@ export function LiveSupportMessage({ route }: HomeScreenProps<'livesupportmessag
         token,
       );
       if (thread.current !== asked) throw new OtherThreadError();
-      return reply as Message[] as ChatMessage[];
+      return reply.map((m: Message): ChatMessage => ({
+        ...m,
+        createdAt: messageInstant(m.createdAt),
+      }));
     },
     CONVENTIONS.intervalMs ?? 10_000,
     {
@@ -114,7 +118,8 @@ export function LiveSupportMessage({ route }: HomeScreenProps<'livesupportmessag
         onTextChange={setText}
         onSend={(records) => void onSend(records)}
         ownSideId={own}
-        locale={event?.language ?? 'tr'}
+        // The event's language, as its texts: the app's date locale is left alone.
+        locale={event?.language === 'en' ? 'en' : 'tr'}
         placeholder={t('type_message')}
         sendLabel={t('button_send')}
         bottomOffset={getHasNotch() ? 26 : 0}

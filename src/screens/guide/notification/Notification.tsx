@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -12,11 +11,7 @@ import { useAuth } from '@/session';
 import { EventScreen } from '@/ui/event/EventScreen';
 import { useEventLoad } from '@/ui/event/useEventLoad';
 import { Image, Text } from '@/ui/kit';
-
-/** How long ago, in the date locale in force; the server's time is UTC without an offset. */
-export function notificationAge(notificationDate: string, now?: number): string {
-  return dayjs.utc(notificationDate).locale(dayjs.locale()).from(dayjs(now));
-}
+import { notificationAge } from './notificationAge';
 
 function CardEnding({ item, index }: { item: EventNotification; index: number }) {
   const { image, url } = item;

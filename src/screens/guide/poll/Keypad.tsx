@@ -32,8 +32,12 @@ export function Keypad({ route }: HomeScreenProps<'keypad'>) {
       const deviceId = await getDeviceId();
       const body = voteBody(event?.id ?? '', route.params?.categoryid, vote, deviceId);
       const reply = await postKeypad(body, auth?.authToken ?? '');
-      if (!reply?.ok) throw new Error(`vote not taken (${reply?.status ?? 'no reply'})`);
-      return replyJson(reply);
+      if (!reply) throw new Error('vote not sent (no reply)');
+      // The body says whether the vote was taken, whatever the status: a closed vote may come
+      // back as a refusal holding false.
+      const value = await replyJson(reply);
+      if (value === undefined && !reply.ok) throw new Error(`vote not taken (${reply.status})`);
+      return value;
     },
     {
       onError: (error) => {

@@ -15,6 +15,15 @@ export function utcTime(text: string): Dayjs {
 }
 
 /**
+ * Whole days from `now` to the day `text` names, cut toward zero. Both are read in UTC, the zone
+ * the server's times are written in: mixing in the phone's zone would let a change of summer time
+ * between the two shift the count by an hour, and a day with it.
+ */
+export function dayDifference(text: string, now: Dayjs | Date | number): number {
+  return utcTime(text).diff(dayjs.utc(now), 'day');
+}
+
+/**
  * The day the schedule opens on: the first day before the programme, the last one after it,
  * today's otherwise, or the next day when today falls between two. Days are whole days from
  * `now`, cut toward zero (12 hours ahead is 0). -1 when no day can be chosen (no days).
@@ -24,8 +33,7 @@ export function chooseInitialDayIndex(
   now: Dayjs | Date | number,
 ): number {
   if (dates.length === 0) return -1;
-  const from = dayjs(now);
-  const d = dates.map((text) => utcTime(text).diff(from, 'day'));
+  const d = dates.map((text) => dayDifference(text, now));
   if (d[0] > 0) return 0;
   if (d[d.length - 1] < 0) return d.length - 1;
   for (let i = 0; i < d.length; i++) {

@@ -1,5 +1,5 @@
 import CheckBox from 'expo-checkbox';
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   KeyboardAvoidingView,
@@ -28,6 +28,7 @@ import {
   isLastQuestion,
   surveyWizard,
   type SurveyQuestion,
+  WIZARD_MOVE_MS,
 } from './wizard';
 
 class SurveyNotListedError extends Error {
@@ -106,10 +107,22 @@ export function Survey({ route, navigation }: HomeScreenProps<'survey'>) {
   const shown = wizard.surveyId === sId ? wizard : INITIAL_WIZARD;
   const question = shown.questions[shown.position];
   const last = isLastQuestion(shown);
+  // When the wizard last moved: a press that soon after, with no answer given in between, is the
+  // rest of a double tap.
+  const movedAt = useRef(Number.NEGATIVE_INFINITY);
+  const move = (action: { type: 'next' } | { type: 'previous' }) => {
+    movedAt.current = Date.now();
+    dispatch(action);
+  };
+  const answer = (action: { type: 'text'; text: string } | { type: 'toggle'; option: string }) => {
+    movedAt.current = Number.NEGATIVE_INFINITY;
+    dispatch(action);
+  };
   const onRight = () => {
+    if (Date.now() - movedAt.current < WIZARD_MOVE_MS) return;
     if (!question || !canAdvance(question, shown)) return;
     if (last) void onFinish();
-    else dispatch({ type: 'next' });
+    else move({ type: 'next' });
   };
 
   return (
@@ -134,8 +147,8 @@ export function Survey({ route, navigation }: HomeScreenProps<'survey'>) {
                 choices={shown.currentChoices}
                 color={color}
                 placeholder={t('survey_placeholder')}
-                onText={(text) => dispatch({ type: 'text', text })}
-                onToggle={(option) => dispatch({ type: 'toggle', option })}
+                onText={(text) => answer({ type: 'text', text })}
+                onToggle={(option) => answer({ type: 'toggle', option })}
               />
             </View>
           ) : null}
@@ -143,7 +156,7 @@ export function Survey({ route, navigation }: HomeScreenProps<'survey'>) {
             {shown.position > 0 ? (
               <Button
                 style={[styles.button, { backgroundColor: color }]}
-                onPress={() => dispatch({ type: 'previous' })}
+                onPress={() => move({ type: 'previous' })}
                 testID="survey-previous"
               >
                 {t('button_previous')}

@@ -3,6 +3,13 @@
 import type { Id, SurveyModel } from '@/api/types';
 import { log } from '@/log';
 
+/**
+ * After the wizard moves to another question, the right button takes no press for this long
+ * unless an answer is given first: the second tap of a double tap on "Next" would otherwise land
+ * on the next question's button, and on the second-to-last question send the survey.
+ */
+export const WIZARD_MOVE_MS = 400;
+
 export type AnswerRecord = { text?: unknown; checked?: unknown; freeText?: unknown };
 
 /** 1 free text, 2 single choice, 3 multiple choice. */

@@ -299,7 +299,7 @@ describe('useEventLoad', () => {
   it.each([
     ['flash', 'flash', 0],
     ['alert', 'alert', 0],
-    ['alert-error-message', 'alert with the message', 100],
+    ['alert-general-error', 'alert with the general error', 100],
     ['log', 'nothing', 0],
     ['none', 'nothing', 0],
   ] as const)('a failed load with %s shows %s', (failure, shown, delay) => {
@@ -313,8 +313,8 @@ describe('useEventLoad', () => {
     const alerts = alert.mock.calls.map(([title, message]) => [title, message]);
     if (shown === 'alert')
       expect(alerts).toEqual([[i18n.t('alert_title_error'), i18n.t('alert_general')]]);
-    else if (shown === 'alert with the message')
-      expect(alerts).toEqual([[i18n.t('alert_title_error'), 'Sunucu kapalı']]);
+    else if (shown === 'alert with the general error')
+      expect(alerts).toEqual([[i18n.t('alert_title_error'), i18n.t('common_general_error')]]);
     else expect(alerts).toEqual([]);
   });
 });

@@ -109,16 +109,14 @@ it.each([
   await screen.findByTestId(`activity-cancel-${BOOKED.id}`);
 });
 
-it('shows the error of a cancellation that got no reply, without a reload', async () => {
+it('shows the general error for a cancellation that got no reply, without a reload', async () => {
   const { standIn } = await open();
   standIn.control.fail('DELETE /api/EventMenuAppointment', { drop: true });
   const loads = calls(standIn, 'GET').length;
   fireEvent.press(screen.getByTestId(`activity-cancel-${BOOKED.id}`));
   await waitFor(() => expect(alert).toHaveBeenCalled());
   const [title, message] = lastAlert() ?? [];
-  expect(title).toBe(i18n.t('alert_title_error'));
-  expect(message).toEqual(expect.any(String));
-  expect(message).not.toBe(i18n.t('activity_cancel'));
+  expect([title, message]).toEqual([i18n.t('alert_title_error'), i18n.t('common_general_error')]);
   await screen.findByTestId(`activity-cancel-${BOOKED.id}`);
   expect(calls(standIn, 'GET')).toHaveLength(loads);
 });
@@ -139,6 +137,27 @@ it('shows the empty state in the route colour for an entry without activities', 
   });
   const text = await screen.findByText(i18n.t('no_record'));
   expect(text).toHaveStyle({ color: '#ff0000' });
+});
+
+it.each([
+  ['a record instead of a list', 'empty', { status: 200, body: '{"data":[]}' }],
+  ['null', 'empty', { status: 200, body: 'null' }],
+  ['an empty list', 'empty', { status: 200, body: '[]' }],
+  ['a failure', 'kept', { status: 500 }],
+] as const)('a reload answered with %s shows the %s list', async (_case, shown, fault) => {
+  const { standIn } = await open();
+  standIn.control.fail('GET /api/EventMenuAppointment', fault);
+  fireEvent.press(screen.getByTestId(`activity-register-${OPEN.id}`));
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+  await waitFor(() => expect(calls(standIn, 'GET').at(-1)?.status).toBe(fault.status));
+  if (shown === 'empty') {
+    expect(await screen.findByText(i18n.t('no_record'))).toBeTruthy();
+    expect(screen.queryByTestId(`activity-${OPEN.id}`)).toBeNull();
+  } else {
+    await act(async () => {});
+    expect(screen.getByTestId(`activity-${FULL.id}`)).toBeTruthy();
+    expect(screen.queryByText(i18n.t('no_record'))).toBeNull();
+  }
 });
 
 describe('activityAction', () => {

@@ -1,4 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { NOTIFICATIONS, PROGRAMME_MENU } from '../../../../../server/areas/programme';
@@ -6,9 +9,10 @@ import { renderWithSecondRoute } from '../../../../../test/secondRoute';
 import { installStandIn } from '../../../../../test/session';
 import { renderEventScreen } from '../../../../../test/render';
 import type { HomeScreen, MenuRouteParams } from '@/app/routes';
-import i18n from '@/i18n';
+import i18n, { applyEventLanguage } from '@/i18n';
 import { Personal } from '../../personal/Personal';
-import { Notification, notificationAge } from '../Notification';
+import { Notification } from '../Notification';
+import { notificationAge } from '../notificationAge';
 
 const PARAMS: MenuRouteParams = {
   name: 'Announcements',
@@ -48,11 +52,34 @@ it('ends each card by its picture and link', async () => {
   await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(both.url));
 });
 
-it('reads the age from a UTC time without an offset', () => {
-  i18n.changeLanguage('en');
-  expect(notificationAge('2025-10-06T09:00:00', Date.parse('2025-10-06T12:00:00Z'))).toBe(
-    '3 hours ago',
-  );
+// The server's time has no offset and is UTC: read in the phone's zone, it would be hours off.
+const AGES: [string, string, string][] = [
+  ['2025-10-06T09:00:00', '2025-10-06T12:00:00Z', '3 hours ago'],
+  ['2025-10-05T23:30:00', '2025-10-06T00:00:00Z', '30 minutes ago'],
+];
+
+describe.each(['Europe/Istanbul', 'America/Los_Angeles'])('in %s', (zone) => {
+  it('reads the age from a UTC time without an offset', () => {
+    // The zone is fixed when a process starts: a child process of its own, in English dates.
+    const output = execFileSync(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        path.resolve(__dirname, '../../../../../test/zoneProbe.ts'),
+        JSON.stringify({ ages: AGES.map(([date, now]) => [date, now]) }),
+      ],
+      { env: { ...process.env, TZ: zone }, encoding: 'utf8' },
+    );
+    expect(JSON.parse(output).ages).toEqual(AGES.map(([, , age]) => age));
+  });
+});
+
+it('reads the age in the date locale in force', async () => {
+  await applyEventLanguage('en');
+  expect(notificationAge(AGES[0][0], Date.parse(AGES[0][1]))).toBe('3 hours ago');
+  await applyEventLanguage('tr');
+  expect(notificationAge(AGES[0][0], Date.parse(AGES[0][1]))).toBe('3 saat önce');
 });
 
 it.each([
@@ -95,9 +122,7 @@ it.each([
       params: { ...PARAMS, color: '#ff0000' },
       standIn,
     });
-    const icon = await screen.findByTestId('empty-state-icon').catch(() => null);
-    const text = await screen.findByText(i18n.t('no_record'));
-    expect(icon ?? text).toBeTruthy();
+    const text = within(await screen.findByTestId('empty-state')).getByText(i18n.t('no_record'));
     if (route === 'notification') expect(text).toHaveStyle({ color });
     else expect(text).not.toHaveStyle({ color: '#ff0000' });
   },

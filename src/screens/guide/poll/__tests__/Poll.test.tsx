@@ -74,7 +74,7 @@ describe('Poll', () => {
     expect(ticked(802)).toEqual([false, false, true]);
   });
 
-  it('a refused load shows the error text as it came, after the empty state', async () => {
+  it('a refused load shows the general error, not the error code, after the empty state', async () => {
     const { standIn } = await renderEventScreen(Poll, {
       route: 'poll',
       params: MENU,
@@ -88,7 +88,10 @@ describe('Poll', () => {
     });
     expect(screen.getByText(NO_POLL_TEXT)).toBeTruthy();
     await waitFor(() => expect(alerts).toHaveBeenCalled());
-    expect(lastAlert().slice(0, 2)).toEqual([i18n.t('alert_title_error'), 'no_record']);
+    expect(lastAlert().slice(0, 2)).toEqual([
+      i18n.t('alert_title_error'),
+      i18n.t('common_general_error'),
+    ]);
     expect(standIn.control.requests.some((r) => r.path === '/api/SecurePoll')).toBe(true);
   });
 
@@ -119,6 +122,7 @@ describe('Keypad', () => {
   it.each<[string, Fault | null, string | null, string]>([
     ['taken', null, 'keypad_result', ''],
     ['closed', { status: 200, body: 'false' }, 'keypad_result_error', ''],
+    ['closed with a 400', { status: 400, body: 'false' }, 'keypad_result_error', ''],
     ['refused with a 500', { status: 500 }, 'common_general_error', 'B'],
     ['without a reply', { drop: true }, 'common_general_error', 'B'],
     ['answered with a body that is not JSON', { status: 200, body: 'ok' }, null, 'B'],

@@ -29,6 +29,20 @@ const INITIAL_DAYS: [string, string[], string, number][] = [
   ['on the middle day', days(6, 7, 8), '2025-10-07T00:00:00Z', 1],
   ['a single day, long past', days(6), '2026-01-01T00:00:00Z', 0],
   ['no days', [], '2025-10-08T12:00:00Z', -1],
+  // Summer time ends between the first day and now, in Los Angeles and in Berlin: 24.5 hours back
+  // is a whole day back, 23.5 hours ahead is today.
+  [
+    'after the end of summer time in America',
+    ['2025-11-02T00:00:00', '2025-11-04T00:00:00'],
+    '2025-11-03T00:30:00Z',
+    1,
+  ],
+  [
+    'after the end of summer time in Europe',
+    ['2025-10-25T02:00:00', '2025-10-27T02:00:00'],
+    '2025-10-26T02:30:00Z',
+    1,
+  ],
 ];
 
 const TIME_RANGES: [string, string, string | null | undefined, string][] = [
@@ -64,6 +78,7 @@ describe('in this process', () => {
 describe.each([
   ['Europe/Istanbul', -180],
   ['America/Los_Angeles', 420],
+  ['Europe/Berlin', -120],
 ])('in %s', (zone, offset) => {
   let result: { offset: number; initial: number[]; ranges: string[]; activity: string[] };
   beforeAll(() => {

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { Fault } from '../../../../../server/faults';
@@ -8,6 +8,7 @@ import { renderEventScreen } from '../../../../../test/render';
 import { goHome } from '../homeTarget';
 import { Survey } from '../Survey';
 import { Surveys } from '../Surveys';
+import { WIZARD_MOVE_MS } from '../wizard';
 
 let alerts: jest.SpyInstance;
 beforeEach(() => {
@@ -22,6 +23,16 @@ const posts = ({ standIn }: Pick<Opened, 'standIn'>) =>
     (r) => r.method === 'POST' && r.path === '/api/SecureEventSurvey',
   );
 
+/** Waits until the wizard's right button takes presses again after a move. */
+const pastMove = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, WIZARD_MOVE_MS)));
+
+type User = Opened['user'];
+async function press(user: User, testID: 'survey-next' | 'survey-previous') {
+  await user.press(screen.getByTestId(testID));
+  await pastMove();
+}
+
 function open(sId: number | string = 701) {
   return renderEventScreen(Survey, { route: 'survey', params: { sId, name: 'Anketler' } });
 }
@@ -29,15 +40,15 @@ function open(sId: number | string = 701) {
 async function answerUpToLast({ user }: Pick<Opened, 'user'>) {
   await screen.findByTestId('survey-question-0');
   await user.press(screen.getByTestId('survey-radio-1'));
-  await user.press(screen.getByTestId('survey-next'));
+  await press(user, 'survey-next');
   await user.press(screen.getByTestId('survey-check-2'));
   await user.press(screen.getByTestId('survey-check-0'));
-  await user.press(screen.getByTestId('survey-next'));
+  await press(user, 'survey-next');
   // Required free text: Next does nothing until something is typed.
-  await user.press(screen.getByTestId('survey-next'));
+  await press(user, 'survey-next');
   expect(screen.getByTestId('survey-question-2')).toBeTruthy();
   await user.type(screen.getByTestId('survey-text'), 'Panel');
-  await user.press(screen.getByTestId('survey-next'));
+  await press(user, 'survey-next');
   await screen.findByTestId('survey-finish');
 }
 
@@ -48,7 +59,7 @@ describe('Survey', () => {
     const opened = await open();
     // A single choice that is not mandatory still needs a pick.
     await screen.findByTestId('survey-question-0');
-    await opened.user.press(screen.getByTestId('survey-next'));
+    await press(opened.user, 'survey-next');
     expect(screen.getByTestId('survey-question-0')).toBeTruthy();
     await answerUpToLast(opened);
     await opened.user.press(screen.getByTestId('survey-finish'));
@@ -98,19 +109,43 @@ describe('Survey', () => {
     },
   );
 
+  it('ignores the second tap of a double tap on Next before the last question', async () => {
+    const opened = await open();
+    await screen.findByTestId('survey-question-0');
+    await press(opened.user, 'survey-next');
+    await opened.user.press(screen.getByTestId('survey-radio-1'));
+    await opened.user.press(screen.getByTestId('survey-next'));
+    // An answer given since the move makes the next press a press of its own.
+    await opened.user.press(screen.getByTestId('survey-check-0'));
+    await opened.user.press(screen.getByTestId('survey-next'));
+    expect(screen.getByTestId('survey-question-2')).toBeTruthy();
+    await opened.user.type(screen.getByTestId('survey-text'), 'Panel');
+    // Both taps land before the wizard has settled; the second one finds the Finish button.
+    fireEvent.press(screen.getByTestId('survey-next'));
+    fireEvent.press(screen.getByTestId('survey-finish'));
+    await act(async () => {});
+    expect(screen.getByTestId('survey-question-3')).toBeTruthy();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(posts(opened)).toHaveLength(0);
+    // A press once it has settled finishes.
+    await pastMove();
+    fireEvent.press(screen.getByTestId('survey-finish'));
+    await waitFor(() => expect(posts(opened)).toHaveLength(1));
+  });
+
   it('going back restores the answers, and the changed answer is the one sent', async () => {
     const opened = await open(702);
     const { user } = opened;
     await screen.findByTestId('survey-question-0');
     await user.press(screen.getByTestId('survey-radio-0'));
-    await user.press(screen.getByTestId('survey-next'));
+    await press(user, 'survey-next');
     await user.type(screen.getByTestId('survey-text'), 'Daha sık');
-    await user.press(screen.getByTestId('survey-previous'));
+    await press(user, 'survey-previous');
     expect(screen.getByTestId('survey-radio-0').props.accessibilityState).toEqual({
       checked: true,
     });
     await user.press(screen.getByTestId('survey-radio-2'));
-    await user.press(screen.getByTestId('survey-next'));
+    await press(user, 'survey-next');
     expect(screen.getByTestId('survey-text').props.value).toBe('Daha sık');
     await user.press(screen.getByTestId('survey-finish'));
     await waitFor(() => expect(posts(opened)).toHaveLength(1));
@@ -122,7 +157,7 @@ describe('Survey', () => {
     const { user, navigation } = await open(701);
     await screen.findByTestId('survey-question-0');
     await user.press(screen.getByTestId('survey-radio-0'));
-    await user.press(screen.getByTestId('survey-next'));
+    await press(user, 'survey-next');
     await act(async () => navigation.setParams({ sId: 702, name: 'Anketler' }));
     await screen.findByText('Etkinliğe nasıl geldiniz?');
     expect(screen.getByTestId('survey-question-0')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, KeyboardAvoidingView, type AlertButton } from 'react-native';
+import i18n from '@/i18n';
 
 import { EVENT_FEED } from '../../../../../server/fixtures';
 import type { StandIn } from '../../../../../server/app';
@@ -207,7 +208,7 @@ describe('NewStory', () => {
       string,
       AlertButton[],
     ];
-    expect([title, message]).toEqual(['alert_title_success', 'post_success']);
+    expect([title, message]).toEqual([i18n.t('alert_title_success'), i18n.t('post_success')]);
     // Only the alert's button goes back.
     expect(goBack).not.toHaveBeenCalled();
     act(() => buttons[0].onPress?.());

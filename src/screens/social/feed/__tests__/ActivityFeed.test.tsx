@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { Alert, type AlertButton } from 'react-native';
+import i18n from '@/i18n';
 
 import { EVENT_FEED, USER1 } from '../../../../../server/fixtures';
 import { fillWall, type SocialState } from '../../../../../server/areas/social';
@@ -194,7 +195,7 @@ describe('a post', () => {
       jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     }
     await user.press(screen.getByTestId('post-5003-more'));
-    chooseInSheet('report_issue');
+    chooseInSheet(i18n.t('report_issue'));
     await waitFor(() => expect(screen.queryByTestId('post-5003')).toBeNull());
     await screen.findByTestId('feed-list');
     expect(screen.getByTestId('post-5002')).toBeTruthy();
@@ -225,12 +226,12 @@ describe('a post', () => {
   it('blocks the author only after the confirm, then reloads the wall', async () => {
     const { standIn, user } = await openFeed(3);
     await user.press(screen.getByTestId('post-5003-more'));
-    chooseInSheet('block_user');
+    chooseInSheet(i18n.t('block_user'));
     pressAlert('Cancel');
     expect(standIn.control.requests.some((r) => r.path === '/api/ReportUser')).toBe(false);
 
     await user.press(screen.getByTestId('post-5003-more'));
-    chooseInSheet('block_user');
+    chooseInSheet(i18n.t('block_user'));
     pressAlert('OK');
     await waitFor(() => expect(feedRequests(standIn)).toHaveLength(2));
     const block = standIn.control.requests.find((r) => r.path === '/api/ReportUser');

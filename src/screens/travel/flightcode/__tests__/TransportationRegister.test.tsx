@@ -124,7 +124,7 @@ it.each([
   if (fill === 'code') await user.type(screen.getByTestId(`${leg}-code`), 'TK2140');
   else await pickDate(leg, new Date(2026, 10, 2, 9, 0));
   fireEvent.press(await whenPressable('flightcode-save'));
-  expect(lastAlert()).toEqual([i18n.t('alert_title_error'), message]);
+  expect(lastAlert()).toEqual([i18n.t('alert_title_error'), i18n.t(message)]);
   expect(calls(standIn, 'POST')).toHaveLength(0);
 });
 
@@ -132,7 +132,7 @@ it('a cleared code beside a picked date stops the save', async () => {
   const { standIn, user } = await open('user2');
   await user.clear(screen.getByTestId('departure-code'));
   fireEvent.press(await whenPressable('flightcode-save'));
-  expect(lastAlert()).toEqual([i18n.t('alert_title_error'), 'alert_transportdeparture']);
+  expect(lastAlert()).toEqual([i18n.t('alert_title_error'), i18n.t('alert_transportdeparture')]);
   expect(calls(standIn, 'POST')).toHaveLength(0);
 });
 
