@@ -99,7 +99,7 @@ describe('paging', () => {
     expect(feedRequests(standIn)).toEqual(requests);
   });
 
-  it('a failed page keeps the posts and ends paging, also after a refresh with a full page', async () => {
+  it('a failed page keeps the posts and paging: the next scroll, or one after a refresh, asks again', async () => {
     const { standIn } = await openFeed(45);
     await screen.findByTestId('feed-list');
     standIn.control.fail('GET /api/SecureFeedNew', { status: 500, times: 1 });
@@ -111,11 +111,14 @@ describe('paging', () => {
     await waitFor(() => expect(feedRequests(standIn)).toHaveLength(3));
     await waitFor(() => expect(list().props.refreshing).toBe(false));
     await endReached();
+    await waitFor(() => expect(feedRequests(standIn)).toHaveLength(4));
     expect(feedRequests(standIn)).toEqual([
       'page=0&lastId=0',
       'page=1&lastId=1026',
       'page=0&lastId=0',
+      'page=1&lastId=1026',
     ]);
+    await waitFor(() => expect(list().props.data).toHaveLength(40));
   });
 
   it('drops a late page that was asked for before a refresh', async () => {
