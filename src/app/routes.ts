@@ -42,14 +42,8 @@ export type LiveSupportThreadParams = {
 /** One post of the wall, opened from the feed or the shared photos. */
 export type FeedPostParams = { id: Id; color?: string };
 
-/** What a composer says when it has sent: the feed reloads the posts (and the stories). */
-export type ComposerReport = (kind: 'newpost' | 'newstory') => void;
-
-/** A composer opened from the feed or from a menu entry (which gives no `onGoBack`). */
-export type ComposerParams = Partial<MenuRouteParams> & {
-  color?: string;
-  onGoBack?: ComposerReport;
-};
+/** A composer opened from the feed or from a menu entry; it tells the wall through a listener. */
+export type ComposerParams = Partial<MenuRouteParams> & { color?: string };
 
 /** An entry of a menu item's `data`, opened from its list. */
 export type MenuEntryDetailParams = {

@@ -1,4 +1,5 @@
 export { ChevronRow, type ChevronRowProps } from './ChevronRow';
+export { onComposerReport, reportComposerSent, type ComposerReport } from './composerReports';
 export { EmptyState, EMPTY_STATE_GREY, type EmptyStateProps } from './EmptyState';
 export {
   bannerBox,

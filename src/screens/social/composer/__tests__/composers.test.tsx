@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { EVENT_FEED } from '../../../../../server/fixtures';
 import type { StandIn } from '../../../../../server/app';
 import { renderEventScreen } from '../../../../../test/render';
+import { onComposerReport } from '@/ui/event';
 import { NewPost } from '../NewPost';
 import { NewStory } from '../NewStory';
 
@@ -60,15 +61,26 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The wall's part: what the composers report once they have sent.
+let stopListening: (() => void)[] = [];
+afterEach(() => {
+  stopListening.forEach((stop) => stop());
+  stopListening = [];
+});
+function listenAsTheWall() {
+  const heard = jest.fn();
+  stopListening.push(onComposerReport(heard));
+  return heard;
+}
+
 const posted = (standIn: StandIn, path: string) =>
   standIn.control.requests.filter((r) => r.method === 'POST' && r.path === `/api${path}`);
 
 describe('NewPost', () => {
   it('sends once for a double press, reports back and goes', async () => {
-    const onGoBack = jest.fn();
+    const onGoBack = listenAsTheWall();
     const { standIn, user } = await renderEventScreen(NewPost, {
       route: 'newpost',
-      params: { onGoBack },
       session: { event: EVENT_FEED.id },
     });
     await user.type(screen.getByTestId('composer-text'), 'Merhaba');
@@ -117,10 +129,9 @@ describe('NewPost', () => {
   });
 
   it('keeps the text and tells when the server refuses the post', async () => {
-    const onGoBack = jest.fn();
+    const onGoBack = listenAsTheWall();
     const { standIn, user } = await renderEventScreen(NewPost, {
       route: 'newpost',
-      params: { onGoBack },
       session: { event: EVENT_FEED.id },
     });
     await user.type(screen.getByTestId('composer-text'), 'Merhaba');
@@ -135,10 +146,10 @@ describe('NewPost', () => {
 
 describe('NewStory', () => {
   it('sends a story with a PNG once, reports back, and goes back through the success alert', async () => {
-    const onGoBack = jest.fn();
+    const onGoBack = listenAsTheWall();
     const { standIn, user } = await renderEventScreen(NewStory, {
       route: 'newstory',
-      params: { color: '#0a6e8a', onGoBack },
+      params: { color: '#0a6e8a' },
       session: { event: EVENT_FEED.id },
     });
     await user.press(screen.getByTestId('composer-mode-Story'));

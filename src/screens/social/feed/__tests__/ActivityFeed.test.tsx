@@ -8,6 +8,7 @@ import { fillWall, type SocialState } from '../../../../../server/areas/social';
 import type { StandIn } from '../../../../../server/app';
 import { installStandIn, seedSession } from '../../../../../test/session';
 import { renderEventScreen } from '../../../../../test/render';
+import { reportComposerSent } from '@/ui/event';
 import { ActivityFeed } from '../ActivityFeed';
 import { StoryStrip } from '../StoryStrip';
 import { HIDDEN_POSTS_KEY } from '../hiddenPosts';
@@ -287,5 +288,36 @@ describe('the story strips', () => {
     await screen.findByTestId('feed-list');
     await waitFor(() => expect(calls(standIn, '/SecureStory')).toHaveLength(1));
     expect(calls(standIn, '/SecureStoryOperation')).toHaveLength(0);
+  });
+});
+
+describe('the composer', () => {
+  it('opens with plain parameters; its report reloads the posts, and the stories after a story', async () => {
+    const standIn = installStandIn();
+    fillWall(wall(standIn), 5);
+    const { user, navigation } = await renderEventScreen(ActivityFeed, {
+      route: 'activityfeed',
+      session: { event: EVENT_FEED.id },
+      standIn,
+      opens: ['newstory'],
+    });
+    await screen.findByTestId('feed-list');
+    await waitFor(() => expect(feedRequests(standIn)).toHaveLength(1));
+    const stories = () => standIn.control.requests.filter((r) => r.path === '/api/SecureStory');
+    await waitFor(() => expect(stories().length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const storiesBefore = stories().length;
+
+    await user.press(screen.getByTestId('feed-share'));
+    await screen.findByTestId('opened-newstory');
+    // Nothing but values: a function here would make React Navigation warn.
+    expect(navigation.getCurrentRoute()?.params).toEqual({ color: expect.any(String) });
+
+    act(() => reportComposerSent('newpost'));
+    await waitFor(() => expect(feedRequests(standIn)).toHaveLength(2));
+    expect(stories()).toHaveLength(storiesBefore);
+    act(() => reportComposerSent('newstory'));
+    await waitFor(() => expect(feedRequests(standIn)).toHaveLength(3));
+    await waitFor(() => expect(stories()).toHaveLength(storiesBefore + 1));
   });
 });
