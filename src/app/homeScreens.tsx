@@ -4,10 +4,11 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { Suspense } from 'react';
+import React, { Suspense, type ReactNode } from 'react';
 
+import { useConventionHeader } from '@/ui/event/conventionHeader';
 import { PLoading } from '@/ui/kit/PLoading';
-import { LazyScreen, screenLoader } from './lazyScreen';
+import { LazyScreen, screenLoader, type FailedFrame } from './lazyScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import {
   HOME_ROUTE_NAMES,
@@ -20,23 +21,61 @@ import {
 const LOADERS = new Map<HomeRouteName, { load(): Promise<unknown> }>();
 
 /**
+ * What tells one opening of a route from another: its plain parameters. The drawer keeps a route's
+ * screen, so a second entry (another gallery, another document list) reaches the screen already
+ * drawn; it starts afresh for it, as a pushed screen of the grid does.
+ */
+export function entryKey(params: unknown): string {
+  if (typeof params !== 'object' || params === null) return '';
+  const plain = Object.entries(params)
+    .filter(([, value]) => value === null || ['string', 'number', 'boolean'].includes(typeof value))
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify(plain);
+}
+
+/** Sets the route's header while its screen is not there to do it: loading, or failed to load. */
+function routeFrame(name: Exclude<HomeRouteName, 'Main'>): FailedFrame {
+  function RouteFrame({ children }: { children: ReactNode }) {
+    useConventionHeader(name);
+    return children;
+  }
+  RouteFrame.displayName = `RouteFrame(${name})`;
+  return RouteFrame;
+}
+
+/**
  * The component a navigator registers for a route: it hands the route's typed props to the
  * screen, loading a lazy one first, or shows the route's name while the screen is not built.
  */
 function routeComponent<Name extends HomeRouteName>(name: Name): React.ComponentType {
-  const { component: Screen, load } = HOME_ROUTE_SCREENS[name];
+  const { component: Screen, load, freshId } = HOME_ROUTE_SCREENS[name];
   const loader = !Screen && load ? screenLoader<HomeScreenProps<Name>>(name, load) : null;
   if (loader) LOADERS.set(name, loader);
+  const Frame = loader && name !== 'Main' ? routeFrame(name) : null;
 
   function Routed() {
     const route = useRoute<RouteProp<HomeParamList, Name>>();
     const navigation = useNavigation<NavigationProp<HomeParamList, Name>>();
-    if (loader) {
-      return <LazyScreen loader={loader} fallback={<PLoading />} props={{ route, navigation }} />;
+    // A route opened with a new id each time keeps its screen.
+    const key = freshId ? undefined : entryKey(route.params);
+    if (loader && Frame) {
+      return (
+        <LazyScreen
+          key={key}
+          loader={loader}
+          fallback={
+            <Frame>
+              <PLoading />
+            </Frame>
+          }
+          failedFrame={Frame}
+          props={{ route, navigation }}
+        />
+      );
     }
     if (!Screen) return <RoutePlaceholder name={name} />;
     return (
-      <Suspense fallback={<PLoading />}>
+      <Suspense key={key} fallback={<PLoading />}>
         <Screen route={route} navigation={navigation} />
       </Suspense>
     );
