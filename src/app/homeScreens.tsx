@@ -1,12 +1,15 @@
 import {
+  useFocusEffect,
   useNavigation,
   useRoute,
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { Suspense, type ReactNode } from 'react';
+import React, { Suspense, useCallback, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useConventionHeader } from '@/ui/event/conventionHeader';
+import { useConventionHeader, useEventColor } from '@/ui/event/conventionHeader';
+import { conventionsFor } from '@/ui/event/screenConventions';
 import { PLoading } from '@/ui/kit/PLoading';
 import { LazyScreen, screenLoader, type FailedFrame } from './lazyScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -44,6 +47,47 @@ function routeFrame(name: Exclude<HomeRouteName, 'Main'>): FailedFrame {
 }
 
 /**
+ * The header of a route whose chunk could not be fetched. The back control is drawn in plain
+ * views: the icon font and the stack's back arrow are files of their own on the web, which an
+ * offline first opening has not fetched either, and an invisible control is no way back.
+ */
+function failedRouteFrame(name: Exclude<HomeRouteName, 'Main'>): FailedFrame {
+  const { left } = conventionsFor(name);
+  function FailedRouteFrame({ children }: { children: ReactNode }) {
+    useConventionHeader(name);
+    const navigation = useNavigation();
+    const color = useEventColor();
+    // After the row's header is set, whether at mount or at focus.
+    useFocusEffect(
+      useCallback(() => {
+        const inStack = navigation.getState()?.type === 'stack' && navigation.canGoBack();
+        if (left !== 'chevron' && !inStack) return;
+        navigation.setOptions({
+          headerLeft: () => <TextBack color={color} onPress={() => navigation.goBack()} />,
+        });
+      }, [navigation, color]),
+    );
+    return children;
+  }
+  FailedRouteFrame.displayName = `FailedRouteFrame(${name})`;
+  return FailedRouteFrame;
+}
+
+function TextBack({ color, onPress }: { color: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={styles.back}
+      testID="header-back"
+      accessibilityRole="button"
+      accessibilityLabel="back"
+    >
+      <View style={[styles.chevron, { borderColor: color }]} />
+    </TouchableOpacity>
+  );
+}
+
+/**
  * The component a navigator registers for a route: it hands the route's typed props to the
  * screen, loading a lazy one first, or shows the route's name while the screen is not built.
  */
@@ -52,13 +96,14 @@ function routeComponent<Name extends HomeRouteName>(name: Name): React.Component
   const loader = !Screen && load ? screenLoader<HomeScreenProps<Name>>(name, load) : null;
   if (loader) LOADERS.set(name, loader);
   const Frame = loader && name !== 'Main' ? routeFrame(name) : null;
+  const FailedFrame = loader && name !== 'Main' ? failedRouteFrame(name) : null;
 
   function Routed() {
     const route = useRoute<RouteProp<HomeParamList, Name>>();
     const navigation = useNavigation<NavigationProp<HomeParamList, Name>>();
     // A route opened with a new id each time keeps its screen.
     const key = freshId ? undefined : entryKey(route.params);
-    if (loader && Frame) {
+    if (loader && Frame && FailedFrame) {
       return (
         <LazyScreen
           key={key}
@@ -68,7 +113,7 @@ function routeComponent<Name extends HomeRouteName>(name: Name): React.Component
               <PLoading />
             </Frame>
           }
-          failedFrame={Frame}
+          failedFrame={FailedFrame}
           props={{ route, navigation }}
         />
       );
@@ -97,3 +142,16 @@ export function homeScreen(name: HomeRouteName): React.ComponentType {
 export function preloadHomeScreen(name: HomeRouteName): Promise<unknown> {
   return LOADERS.get(name)?.load() ?? Promise.resolve();
 }
+
+const styles = StyleSheet.create({
+  back: { marginLeft: 20, marginRight: 10, padding: 8 },
+  // Two borders of a turned square: a chevron that needs no font and no picture.
+  chevron: {
+    width: 14,
+    height: 14,
+    borderLeftWidth: 3,
+    borderBottomWidth: 3,
+    transform: [{ rotate: '45deg' }],
+    marginLeft: 4,
+  },
+});
