@@ -63,7 +63,7 @@ function failedRouteFrame(name: Exclude<HomeRouteName, 'Main'>): FailedFrame {
         const inStack = navigation.getState()?.type === 'stack' && navigation.canGoBack();
         if (left !== 'chevron' && !inStack) return;
         navigation.setOptions({
-          headerLeft: () => <TextBack color={color} onPress={() => navigation.goBack()} />,
+          headerLeft: () => <PlainBack color={color} onPress={() => navigation.goBack()} />,
         });
       }, [navigation, color]),
     );
@@ -73,7 +73,7 @@ function failedRouteFrame(name: Exclude<HomeRouteName, 'Main'>): FailedFrame {
   return FailedRouteFrame;
 }
 
-function TextBack({ color, onPress }: { color: string; onPress: () => void }) {
+function PlainBack({ color, onPress }: { color: string; onPress: () => void }) {
   return (
     <TouchableOpacity
       onPress={onPress}
