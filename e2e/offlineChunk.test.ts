@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { EVENT_MAIN } from '../server/fixtures';
+import { EVENT_FEED, EVENT_MAIN } from '../server/fixtures';
 import { browserSession, snapshot } from './harness';
 import { seedLocalStorage, storedEntries, storedSession } from './support/seed';
 
@@ -71,4 +71,116 @@ test('a root screen that failed to load comes with the retry button', async () =
   await context.unroute(/\/Eventlist-[^/]*\.js$/);
   await page.getByTestId('screen-load-retry').click();
   await page.getByTestId('route-EventList').waitFor({ timeout: 15_000 });
+});
+
+const visible = (testID: string) => session().page.locator(`[data-testid="${testID}"]:visible`);
+const heading = (name: string) =>
+  session().page.getByRole('heading', { name, exact: true }).locator('visible=true');
+
+/** Whether the drawer has slid shut: its rows are off the screen's left edge (or gone). */
+async function drawerShut(row = 'drawer-home') {
+  const { page } = session();
+  for (let waited = 0; waited < 3000; waited += 100) {
+    const box = await page.getByTestId(row).boundingBox();
+    if (!box || box.x + box.width <= 1) return true;
+    await page.waitForTimeout(100);
+  }
+  return false;
+}
+
+async function openDrawer() {
+  const { page } = session();
+  await page.getByRole('button', { name: 'Show navigation menu' }).locator('visible=true').click();
+}
+
+/**
+ * Offline from here on: every chunk not fetched yet stays out of reach. The faces and glyph maps
+ * that the screen on show asked for come first: cut off on their way, the icon package reports
+ * their failure as a page error.
+ */
+async function goOffline() {
+  const { page, context, allowConsoleErrors } = session();
+  allowConsoleErrors(/ERR_INTERNET_DISCONNECTED/);
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await page.waitForTimeout(1000);
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await context.setOffline(true);
+}
+
+async function startAt(eventId: number | string) {
+  const { page, standIn, baseUrl } = session();
+  await seedLocalStorage(page, await storedSession(standIn, baseUrl, eventId));
+  await page.goto(baseUrl);
+}
+
+test('grid: a screen that cannot load keeps its title and a back arrow, which goes back', async () => {
+  const { page } = session();
+  await startAt(EVENT_MAIN.id);
+  await page.getByTestId('main-logo').waitFor({ timeout: 15_000 });
+  await goOffline();
+  await page.getByTestId('menu-entry-1').click();
+  await visible('screen-load-retry').waitFor({ timeout: 15_000 });
+  // The entry's name, not the route's.
+  await heading('Hakkında').waitFor();
+  assert.equal(await heading('page').count(), 0);
+  await page.waitForTimeout(400);
+  await snapshot(page, 'offline-grid-page');
+  // Drawn without a picture: the stack's own arrow is one that was never fetched.
+  assert.equal(await page.getByRole('button', { name: 'back', exact: true }).count(), 1);
+  await visible('header-back').click();
+  await page.getByTestId('main-logo').waitFor();
+});
+
+test('drawer: a screen that cannot load keeps its title and the drawer button, and a detail its chevron', async () => {
+  const { page } = session();
+  await startAt(EVENT_FEED.id);
+  await page.getByTestId('route-Activity').waitFor({ timeout: 15_000 });
+  // The flight list comes while online; its detail is a chunk of its own.
+  await openDrawer();
+  await page.getByTestId('menu-entry-600').click();
+  await page.getByTestId('travel-row-7').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  const listTitle = await page.getByRole('heading').locator('visible=true').first().innerText();
+
+  await goOffline();
+  await page.getByTestId('travel-row-7').click();
+  await visible('screen-load-retry').waitFor({ timeout: 15_000 });
+  await heading(listTitle).waitFor();
+  await visible('header-back').waitFor();
+  await page.waitForTimeout(400);
+  await snapshot(page, 'offline-drawer-detail');
+  await visible('header-back').click();
+  await page.getByTestId('travel-row-7').waitFor();
+
+  await openDrawer();
+  await page.getByTestId('menu-entry-300').click();
+  await visible('screen-load-retry').waitFor({ timeout: 15_000 });
+  await heading('Etkinlik Rehberi').waitFor();
+  // The drawer button stays: the user can go elsewhere.
+  await openDrawer();
+  await page.getByTestId('menu-entry-600').click();
+  await page.getByTestId('travel-row-7').waitFor();
+});
+
+test('drawer: first opened offline, it shows the menu as plain rows with the retry, then the real menu', async () => {
+  const { page, context } = session();
+  await startAt(EVENT_FEED.id);
+  await page.getByTestId('route-Activity').waitFor({ timeout: 15_000 });
+  await goOffline();
+  await openDrawer();
+  await page.getByTestId('home-drawer-plain').waitFor({ timeout: 15_000 });
+  for (const row of ['drawer-home', 'drawer-profile', 'menu-entry-13', 'drawer-switch']) {
+    await page.getByTestId(row).waitFor();
+  }
+  await visible('screen-load-retry').waitFor();
+  await page.waitForTimeout(400);
+  await snapshot(page, 'offline-drawer-plain');
+  // A row works: the wall, which is here already, and the drawer closes.
+  await page.getByTestId('drawer-home').click();
+  assert.ok(await drawerShut(), 'the drawer closed');
+
+  await context.setOffline(false);
+  await openDrawer();
+  await page.getByTestId('home-drawer').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('home-drawer-plain').count(), 0);
 });

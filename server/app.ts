@@ -12,7 +12,7 @@ import { AREAS } from './areas';
 import type { Area, AreaContext } from './areas/types';
 import { FaultTable, type Fault } from './faults';
 import { PACKAGE_NAME } from './fixtures';
-import { TERMS_HTML, contentTypeOf } from './media';
+import { TERMS_HTML, contentTypeOf, rangeOf, withInlineOrigin } from './media';
 import { DEVICE_RECORDS_KEPT, createState, type StandInState } from './state';
 import { sendExportFile } from './webExport';
 import type {
@@ -131,7 +131,11 @@ function isJsonContentType(value: string | undefined) {
 /** Fixture paths ("/cdn/media/...", "/terms") become absolute on the origin that was asked. */
 export function withOrigin<T>(value: T, origin: string): T {
   if (typeof value === 'string') {
-    return (value.startsWith('/') && !value.startsWith('//') ? origin + value : value) as T;
+    return (
+      value.startsWith('/') && !value.startsWith('//')
+        ? origin + value
+        : withInlineOrigin(value, origin)
+    ) as T;
   }
   if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin)) as T;
   if (isRecord(value)) {
@@ -545,7 +549,19 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const serveObject = (c: Context) => {
     const object = state.objects.get(objectPath(c.req.path));
     if (!object) return c.text('Not Found', 404);
-    return c.body(new Uint8Array(object.bytes), 200, { 'Content-Type': object.contentType });
+    const bytes = new Uint8Array(object.bytes);
+    const range = rangeOf(c.req.header('range'), bytes.length);
+    if (range?.status === 416) {
+      return c.body(null, 416, { 'Content-Range': `bytes */${bytes.length}` });
+    }
+    if (range) {
+      return c.body(bytes.slice(range.start, range.end + 1), 206, {
+        'Content-Type': object.contentType,
+        'Content-Range': `bytes ${range.start}-${range.end}/${bytes.length}`,
+        'Accept-Ranges': 'bytes',
+      });
+    }
+    return c.body(bytes, 200, { 'Content-Type': object.contentType, 'Accept-Ranges': 'bytes' });
   };
   for (const prefix of FILE_PREFIXES) app.get(`${prefix}*`, serveObject);
 

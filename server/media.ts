@@ -1,5 +1,5 @@
-// Media the stand-in serves from the start. Everything is generated here, so nothing has to be
-// shipped or downloaded: plain PNG pictures, a placeholder video and a one-page PDF.
+// Media the stand-in serves from the start. Everything is generated here or recorded by the repo's
+// own script, so nothing has to be downloaded: plain PNG pictures, clips and a one-page PDF.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -82,14 +82,9 @@ export function discPng(color: string, size = 200) {
   return png(size, size, (x, y) => ((x - r) ** 2 + (y - r) ** 2 < (r * 0.9) ** 2 ? fill : WHITE));
 }
 
-/** The opening video is a stand-in for one: an MP4 file type box and nothing to play. */
-export function placeholderMp4() {
-  const box = Buffer.alloc(24);
-  box.writeUInt32BE(24, 0);
-  box.write('ftypisom', 4, 'ascii');
-  box.writeUInt32BE(0x200, 12);
-  box.write('isommp41', 16, 'ascii');
-  return new Uint8Array(box);
+/** The events' opening video: five seconds of H.264 in MP4, as phones and browsers play it. */
+export function openingClip(): Uint8Array {
+  return recordedClip('opening.mp4');
 }
 
 /** A one-page PDF with a single line of text. */
@@ -161,7 +156,44 @@ export const TERMS_HTML = `<!doctype html>
 </html>
 `;
 
-/** A clip recorded from a drawn canvas by `scripts/record-clips.mjs` ("wall.webm", "story.webm"). */
-export function recordedClip(name: 'wall.webm' | 'story.webm'): Uint8Array {
+/** A clip recorded from a drawn canvas by `scripts/record-clips.mjs`. */
+export function recordedClip(name: 'wall.webm' | 'story.webm' | 'opening.mp4'): Uint8Array {
   return new Uint8Array(readFileSync(path.join(__dirname, 'clips', name)));
+}
+
+// `src="/cdn/..."` and `href="/..."` in a fixture's HTML: an address on the stand-in's own host.
+const INLINE_ADDRESS = /(\s(?:src|href)\s*=\s*["'])\/(?!\/)/gi;
+
+/**
+ * A fixture text with its HTML's host-relative addresses made absolute on `origin`, as a real
+ * platform's content carries them: the page renders on the web app's own host (another port under
+ * `npm start`), where a relative "/cdn/..." picture would not be found.
+ */
+export function withInlineOrigin(text: string, origin: string): string {
+  return text.includes('<') ? text.replace(INLINE_ADDRESS, `$1${origin}/`) : text;
+}
+
+/**
+ * The reply to a `Range` request of a stored object, as a host gives it (players on phones ask for
+ * a video in ranges and play nothing without them): the part asked for with 206, 416 for a range
+ * past the end, or null to send the whole object (no range, or one that is not understood).
+ */
+export function rangeOf(
+  header: string | undefined,
+  size: number,
+): { status: 206; start: number; end: number } | { status: 416 } | null {
+  const match = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    // The last n bytes.
+    start = Math.max(size - Number(match[2]), 0);
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start >= size || start > end) return { status: 416 };
+  return { status: 206, start, end };
 }

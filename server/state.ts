@@ -14,7 +14,7 @@ import {
 } from './fixtures';
 import { AREAS } from './areas';
 import type { PutObject } from './areas/types';
-import { bannerPng, discPng, onePagePdf, placeholderMp4 } from './media';
+import { bannerPng, discPng, onePagePdf, openingClip } from './media';
 import type { AppRecord, Id, StandInEvent, StandInUser } from './types';
 
 export type StoredObject = { bytes: Uint8Array; contentType: string };
@@ -81,7 +81,7 @@ function fixtureSeeds(): Map<string, Seed> {
     put(event.icon, () => discPng(event.record.color), 'image/png');
   }
   put('/cdn/media/speaker.png', () => discPng('#6D4C41', 160), 'image/png');
-  put(OPENING_VIDEO, placeholderMp4, 'video/mp4');
+  put(OPENING_VIDEO, openingClip, 'video/mp4');
   put('/cdn/media/programme.pdf', () => onePagePdf('Programme / Program'), 'application/pdf');
   const userPhoto = USER1.profile.photoPath;
   if (userPhoto) put(userPhoto, () => discPng('#8E24AA', 128), 'image/png');

@@ -242,6 +242,18 @@ describe('event content by version', () => {
     ]);
   });
 
+  it("writes the guide's inline pictures on the origin asked, so a page on another host finds them", async () => {
+    const { call } = setup();
+    const response = await call(versionPath('0', EVENT_FEED.id, 'en'), { headers: secured() });
+    const text = JSON.parse((await response.json()).rawData);
+    const sources = [...JSON.stringify(text).matchAll(/src=\\"([^"\\]+)/g)].map((m) => m[1]);
+    expect(sources.length).toBeGreaterThan(0);
+    for (const source of sources) {
+      expect(source.startsWith(`${ORIGIN}/cdn/`)).toBe(true);
+      expect((await call(source.slice(ORIGIN.length))).status).toBe(200);
+    }
+  });
+
   it('follows a version bump in the live state, until reset', async () => {
     const { call, control } = setup();
     control.state.events[0].version = 9;
@@ -392,6 +404,46 @@ describe('presigned upload and profile photo', () => {
       expect(new Uint8Array(await file.arrayBuffer())).toEqual(PNG_BYTES);
     }
     expect((await call(`/users/${APP_TYPE1.appId}/other.png`)).status).toBe(404);
+  });
+
+  it('serves the opening video as a playable MP4, whole or by range', async () => {
+    const { call } = setup();
+    const path = EVENT_MAIN.record.video as string;
+    const whole = await call(path);
+    expect(whole.headers.get('content-type')).toBe('video/mp4');
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    const bytes = new Uint8Array(await whole.arrayBuffer());
+    // More than a file type box: a movie header and the frames.
+    expect(bytes.length).toBeGreaterThan(10_000);
+    const ascii = Buffer.from(bytes).toString('latin1');
+    expect(ascii.slice(4, 8)).toBe('ftyp');
+    expect(ascii).toContain('moov');
+    expect(ascii).toContain('avc1');
+
+    const size = bytes.length;
+    const cases: [range: string, status: number, start: number, end: number][] = [
+      ['bytes=0-1', 206, 0, 1],
+      ['bytes=100-', 206, 100, size - 1],
+      ['bytes=-10', 206, size - 10, size - 1],
+      ['bytes=0-999999999', 206, 0, size - 1],
+      [`bytes=${size}-`, 416, 0, -1],
+      ['items=0-1', 200, 0, size - 1],
+    ];
+    for (const [range, status, start, end] of cases) {
+      const part = await call(path, { headers: { Range: range } });
+      const contentRange =
+        status === 206
+          ? `bytes ${start}-${end}/${size}`
+          : status === 416
+            ? `bytes */${size}`
+            : null;
+      expect([range, part.status, part.headers.get('content-range')]).toEqual([
+        range,
+        status,
+        contentRange,
+      ]);
+      expect(new Uint8Array(await part.arrayBuffer())).toEqual(bytes.slice(start, end + 1));
+    }
   });
 
   it('places event photos under the event', async () => {

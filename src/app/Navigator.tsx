@@ -1,18 +1,29 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
 
 import { useAuth } from '@/session';
+import { useConventionHeader } from '@/ui/event/conventionHeader';
 import { useDarkModeState, useTheme } from '@/ui/theme';
 import { declaredRootRoutes, type RootRouteName } from './gate';
 import { DRAWER_HOME } from './drawerHome';
 import { preloadHomeScreen } from './homeScreens';
-import { LazyScreen, screenLoader } from './lazyScreen';
+import { LazyScreen, screenLoader, type FailedFrame } from './lazyScreen';
 import { Loading } from './Loading';
 import { MainScreens } from './MainScreens';
 
-export type RootStackParamList = { [Name in RootRouteName]: undefined };
+/**
+ * The stack's name for each gate route. The grid mode's route is "MainScreens": its navigator's
+ * first route is "Main", and a name nested inside itself makes React Navigation warn on every
+ * start (and would make a navigation to "Main" ambiguous). None of these names is a target of
+ * navigation.
+ */
+type StackRouteName = Exclude<RootRouteName, 'Main'> | 'MainScreens';
+const stackName = (route: RootRouteName): StackRouteName =>
+  route === 'Main' ? 'MainScreens' : route;
+
+export type RootStackParamList = { [Name in StackRouteName]: undefined };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -43,13 +54,27 @@ function preloadAll(loads: readonly (() => Promise<unknown>)[]): Preload {
 function lazyScreen<Name extends string>(
   load: () => Promise<Record<Name, React.ComponentType>>,
   name: Name,
+  failedFrame?: FailedFrame,
 ): { component: React.ComponentType; loader: Preload } {
   const loader = screenLoader<NoProps>(name, async () => (await load())[name]);
   function Screen() {
-    return <LazyScreen loader={loader} fallback={<Loading />} props={NO_PROPS} />;
+    return (
+      <LazyScreen
+        loader={loader}
+        fallback={<Loading />}
+        failedFrame={failedFrame}
+        props={NO_PROPS}
+      />
+    );
   }
   Screen.displayName = `Lazy(${name})`;
   return { component: Screen, loader };
+}
+
+/** The opening video's header, also while its chunk cannot be fetched, rather than the route's name. */
+function StartVideoHeader({ children }: { children: ReactNode }) {
+  useConventionHeader('StartVideo');
+  return children;
 }
 
 const signIn = lazyScreen(() => import('@/screens/onboarding/signin/SignIn'), 'SignIn');
@@ -64,7 +89,11 @@ const SCREENS: Record<RootRouteName, React.ComponentType> = {
   ).component,
   EventList: lazyScreen(() => import('@/screens/onboarding/eventlist/Eventlist'), 'Eventlist')
     .component,
-  StartVideo: lazyScreen(() => import('@/screens/onboarding/StartVideo'), 'StartVideo').component,
+  StartVideo: lazyScreen(
+    () => import('@/screens/onboarding/StartVideo'),
+    'StartVideo',
+    StartVideoHeader,
+  ).component,
   // In the entry: a cached start to the grid waits for no chunk.
   Main: MainScreens,
   Activity: activity.component,
@@ -139,7 +168,7 @@ export function Navigator() {
           {routes.map((name) => (
             <Stack.Screen
               key={name}
-              name={name}
+              name={stackName(name)}
               component={SCREENS[name]}
               options={name === 'StartVideo' ? { headerShown: true } : undefined}
             />

@@ -3,7 +3,9 @@ import React, {
   Suspense,
   useContext,
   useEffect,
+  useMemo,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -92,21 +94,31 @@ export function screenLoader<P extends object>(
 
 export type ScreenLoader<P extends object> = ReturnType<typeof screenLoader<P>>;
 
-/** What the retry of the lazy screen on show does. */
-const RetryContext = createContext<() => void>(() => undefined);
+/** What draws around the retry: the route's header, or the menu, so that the user can leave. */
+export type FailedFrame = ComponentType<{ children: ReactNode }>;
+
+const PlainFrame: FailedFrame = ({ children }) => children;
+
+/** What the retry of the lazy screen on show does, and what draws around it. */
+const RetryContext = createContext<{ retry: () => void; Frame: FailedFrame }>({
+  retry: () => undefined,
+  Frame: PlainFrame,
+});
 
 /** A retry button, and a retry of its own once the network is back. */
 function LoadFailed() {
   const { t } = useTranslation();
-  const onRetry = useContext(RetryContext);
+  const { retry, Frame } = useContext(RetryContext);
   // Only an event from the platform tries again, never a timer: offline, nothing loops.
-  useEffect(() => onReconnect(onRetry), [onRetry]);
+  useEffect(() => onReconnect(retry), [retry]);
   return (
-    <View style={styles.failed} testID="screen-load-failed">
-      <Button onPress={onRetry} style={styles.retry} testID="screen-load-retry">
-        {t('retry')}
-      </Button>
-    </View>
+    <Frame>
+      <View style={styles.failed} testID="screen-load-failed">
+        <Button onPress={retry} style={styles.retry} testID="screen-load-retry">
+          {t('retry')}
+        </Button>
+      </View>
+    </Frame>
   );
 }
 
@@ -117,16 +129,18 @@ function Loaded<P extends object>({ loader, props }: { loader: ScreenLoader<P>; 
 }
 
 /**
- * Draws a lazy screen: the spinner while its chunk loads, a retry if the chunk fails to come.
- * A screen already loaded draws at once, with no spinner.
+ * Draws a lazy screen: the spinner while its chunk loads, a retry if the chunk fails to come,
+ * inside `failedFrame` when given. A screen already loaded draws at once, with no spinner.
  */
 export function LazyScreen<P extends object>({
   loader,
   fallback,
+  failedFrame = PlainFrame,
   props,
 }: {
   loader: ScreenLoader<P>;
   fallback: ReactNode;
+  failedFrame?: FailedFrame;
   props: P;
 }) {
   // A redraw per attempt, once the loader has let the failed one go.
@@ -135,8 +149,9 @@ export function LazyScreen<P extends object>({
     loader.retry();
     setAttempt((n) => n + 1);
   });
+  const failed = useMemo(() => ({ retry, Frame: failedFrame }), [retry, failedFrame]);
   return (
-    <RetryContext value={retry}>
+    <RetryContext value={failed}>
       <Suspense key={attempt} fallback={fallback}>
         <Loaded loader={loader} props={props} />
       </Suspense>

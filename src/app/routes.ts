@@ -42,14 +42,8 @@ export type LiveSupportThreadParams = {
 /** One post of the wall, opened from the feed or the shared photos. */
 export type FeedPostParams = { id: Id; color?: string };
 
-/** What a composer says when it has sent: the feed reloads the posts (and the stories). */
-export type ComposerReport = (kind: 'newpost' | 'newstory') => void;
-
-/** A composer opened from the feed or from a menu entry (which gives no `onGoBack`). */
-export type ComposerParams = Partial<MenuRouteParams> & {
-  color?: string;
-  onGoBack?: ComposerReport;
-};
+/** A composer opened from the feed or from a menu entry; it tells the wall through a listener. */
+export type ComposerParams = Partial<MenuRouteParams> & { color?: string };
 
 /** An entry of a menu item's `data`, opened from its list. */
 export type MenuEntryDetailParams = {
@@ -99,6 +93,11 @@ type RouteOptions<P, C> = {
   component?: C;
   /** Loaded when first opened, so the screen is a chunk of its own on the web. */
   load?: () => Promise<C>;
+  /**
+   * Opened with a new id each time (the drawer's home and profile rows), which names no entry:
+   * opening it again keeps the screen as it is.
+   */
+  freshId?: boolean;
 };
 
 type HomeRoute<P, C> = {
@@ -109,6 +108,7 @@ type HomeRoute<P, C> = {
   /** Neither: the screen is not built yet and a placeholder shows the route's name. */
   component: C | null;
   load: (() => Promise<C>) | null;
+  freshId: boolean;
 };
 
 function route<P, C>(inMain: boolean, options: RouteOptions<P, C>): HomeRoute<P, C> {
@@ -118,6 +118,7 @@ function route<P, C>(inMain: boolean, options: RouteOptions<P, C>): HomeRoute<P,
     params: options.params ?? params<P>(),
     component: options.component ?? null,
     load: options.load ?? null,
+    freshId: options.freshId ?? false,
   };
 }
 
@@ -132,6 +133,7 @@ const drawer = <P = MenuRouteParams, C = never>(options: RouteOptions<P, C> = {}
 export const HOME_ROUTES = {
   activityfeed: drawer({
     params: params<HomeParams>(),
+    freshId: true,
     load: () => import('@/screens/social/feed').then((m) => m.ActivityFeed),
   }),
   activityfeedlike: drawer({
@@ -151,7 +153,7 @@ export const HOME_ROUTES = {
     params: params<ComposerParams>(),
     load: () => import('@/screens/social/composer/NewStory').then((m) => m.NewStory),
   }),
-  Main: both({ params: params<HomeParams>(), component: Main }),
+  Main: both({ params: params<HomeParams>(), component: Main, freshId: true }),
   photogallery: drawer({
     load: () => import('@/screens/social/photos/PhotoGallery').then((m) => m.PhotoGallery),
   }),
@@ -236,6 +238,7 @@ export const HOME_ROUTES = {
   weather: both({ load: () => import('@/screens/guide/weather/Weather').then((m) => m.Weather) }),
   webpdf: both({ load: () => import('@/screens/guide/PdfPage').then((m) => m.PdfPage) }),
   editprofile: both({
+    freshId: true,
     load: () => import('@/screens/onboarding/profile/EditProfile').then((m) => m.EditProfile),
   }),
   askfeed: drawer({
@@ -287,6 +290,7 @@ export type HomeScreen<Name extends HomeRouteName> = ComponentType<HomeScreenPro
 export type HomeRouteScreen<Name extends HomeRouteName> = {
   inMain: boolean;
   emptyTitle: boolean;
+  freshId: boolean;
   component: HomeScreen<Name> | null;
   load: (() => Promise<HomeScreen<Name>>) | null;
 };

@@ -22,7 +22,19 @@ export function addressScheme(url: string): { address: string; scheme: string } 
   return { address, scheme };
 }
 
-/** Opens http, https, mailto and tel addresses with the system; ignores anything else. */
+/**
+ * How long the same address is not opened again: the second tap of a double tap, or a link drawn
+ * twice (a notification's title and its button), would open a second tab or a second call.
+ */
+export const REOPEN_WINDOW_MS = 1000;
+
+// The last address handed to the system, and when.
+let lastOpened: { address: string; at: number } | null = null;
+
+/**
+ * Opens http, https, mailto and tel addresses with the system; ignores anything else, and the same
+ * address again within `REOPEN_WINDOW_MS` of opening it.
+ */
 export async function openUrl(url: string | null | undefined): Promise<boolean> {
   if (typeof url !== 'string') {
     log.warn('openUrl: no address');
@@ -35,10 +47,19 @@ export async function openUrl(url: string | null | undefined): Promise<boolean> 
     log.warn(`openUrl: ignored an address with scheme ${shownScheme}`);
     return false;
   }
+  const now = Date.now();
+  if (lastOpened?.address === address && now - lastOpened.at < REOPEN_WINDOW_MS) {
+    log.info(`openUrl: the same ${shownScheme} address again at once, ignored`);
+    return false;
+  }
+  const mine = { address, at: now };
+  lastOpened = mine;
   try {
     await Linking.openURL(address);
     return true;
   } catch (error) {
+    // Nothing opened, so a press right after may try again.
+    if (lastOpened === mine) lastOpened = null;
     // The error's message quotes the address; its name is enough.
     const name = error instanceof Error ? error.name : typeof error;
     log.warn(`openUrl: the system did not open a ${shownScheme} address (${name})`);

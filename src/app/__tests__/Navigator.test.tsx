@@ -72,6 +72,22 @@ it('keeps the home route when a refresh brings a video; sign-out shows the sign-
   await screen.findByTestId('route-SignIn');
 });
 
+it('starts the grid mode without React Navigation warning of a name nested in itself', async () => {
+  const warn = jest.spyOn(console, 'warn');
+  const content = JSON.parse(await contentOf(EVENT_PLAIN.id));
+  await start([
+    ...signedIn(),
+    ['event', JSON.stringify(content.metadata)],
+    ['menu', JSON.stringify(content.menus)],
+    ['menuitem', JSON.stringify(content.menuitems)],
+  ]);
+  await screen.findByTestId('route-Main');
+  await act(async () => undefined);
+  const warned = warn.mock.calls.map((call) => String(call[0]));
+  expect(warned.filter((line) => /same name nested/.test(line))).toEqual([]);
+  warn.mockRestore();
+});
+
 it('joining an event with a video shows the video before the home route', async () => {
   const session = await start(signedIn());
   await screen.findByTestId('route-EventList');

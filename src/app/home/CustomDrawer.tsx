@@ -1,8 +1,11 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '@/ui/kit/Text';
 import { LazyScreen, screenLoader } from '../lazyScreen';
+import { useDrawerRows } from './drawerRows';
 import { useHomeStart } from './useHomeStart';
 
 // The rows, their glyphs and the icon font are not needed while the drawer is closed, as it is
@@ -10,6 +13,48 @@ import { useHomeStart } from './useHomeStart';
 const menu = screenLoader<DrawerContentComponentProps>('DrawerMenu', () =>
   import('./DrawerMenu').then((module) => module.DrawerMenu),
 );
+
+const DrawerNavigation = createContext<DrawerContentComponentProps['navigation'] | null>(null);
+
+/**
+ * The menu as plain rows, around the retry, when the menu's own chunk could not be fetched (the
+ * drawer first opened offline): the user can still go to another screen or switch the event.
+ */
+function PlainMenu({ children }: { children: ReactNode }) {
+  const navigation = useContext(DrawerNavigation);
+  if (!navigation) return children;
+  return <PlainRows navigation={navigation}>{children}</PlainRows>;
+}
+
+function PlainRows({
+  navigation,
+  children,
+}: {
+  navigation: DrawerContentComponentProps['navigation'];
+  children: ReactNode;
+}) {
+  const rows = useDrawerRows(navigation);
+  return (
+    <SafeAreaView style={styles.blank} testID="home-drawer-plain">
+      <View style={styles.retry}>{children}</View>
+      <ScrollView style={styles.fill}>
+        {rows.map((row) => (
+          <TouchableOpacity
+            key={row.key}
+            style={styles.row}
+            onPress={row.onPress}
+            testID={row.testID}
+            accessibilityRole="button"
+          >
+            <Text subhead numberOfLines={2} style={styles.label}>
+              {row.label}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
 
 /**
  * The side drawer of the "activityfeed" mode. What the home does at start runs here from the
@@ -37,10 +82,24 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
 
   const blank = <View style={styles.blank} />;
   if (!wanted) return blank;
-  return <LazyScreen loader={menu} fallback={blank} props={props} />;
+  return (
+    <DrawerNavigation value={props.navigation}>
+      <LazyScreen loader={menu} fallback={blank} failedFrame={PlainMenu} props={props} />
+    </DrawerNavigation>
+  );
 }
 
 const styles = StyleSheet.create({
   // The menu's own background, so the first opening shows no flash while the chunk comes.
   blank: { flex: 1, backgroundColor: '#EDEDF0' },
+  fill: { flex: 1 },
+  retry: { height: 110 },
+  row: {
+    marginHorizontal: 10,
+    marginVertical: 6,
+    padding: 14,
+    borderRadius: 20,
+    backgroundColor: 'white',
+  },
+  label: { color: 'black' },
 });

@@ -1,18 +1,15 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import React, { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { log } from '@/log';
 import { getHeightDevice, getWidthDevice } from '@/device';
-import { applyMenuRule, useAuth } from '@/session';
+import { useAuth } from '@/session';
 import { EventBanner } from '@/ui/event';
 import { MIcon } from '@/ui/kit/icons/MaterialCommunity';
 import { Text } from '@/ui/kit/Text';
-import { newUuidV1 } from '@/platform/uuid';
+import { useDrawerRows } from './drawerRows';
 import { drawerSizes, type DrawerSizes } from './drawerSizes';
-import { useMenuNavigation } from './useMenuNavigation';
 
 const DISC = require('@/assets/img/yuvarlak.png');
 const PLATE = require('@/assets/img/menubg.png');
@@ -61,18 +58,11 @@ function DrawerRow({ icon, label, color, sizes, onPress, testID }: DrawerRowProp
  * screen, the profile, each menu entry the user may see, and the event switch.
  */
 export function DrawerMenu(props: DrawerContentComponentProps) {
-  const { event, menu, auth, switchEvent } = useAuth();
-  const { t } = useTranslation();
+  const { event } = useAuth();
   // Read once, like the window size they come from.
   const [sizes] = useState(() => drawerSizes(getWidthDevice(), getHeightDevice()));
-  const open = useMenuNavigation(props.navigation);
-
-  const userId = auth?.user?.userId;
-  // Entries for another user stay hidden even if a menu reached the session unfiltered.
-  const entries = useMemo(() => applyMenuRule(menu ?? [], userId), [menu, userId]);
+  const rows = useDrawerRows(props.navigation);
   const color = event?.color;
-  const eventName = event?.name ?? '';
-  const profileTitle = t('menu_profile');
 
   return (
     <SafeAreaView style={styles.root} testID="home-drawer">
@@ -80,44 +70,17 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
       {/* A plain scroll view: the drawer package's own would bring the whole package into the
           chunk every home shares, only to have its padding cleared here. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
-        <DrawerRow
-          icon="home-outline"
-          label={eventName}
-          color={color}
-          sizes={sizes}
-          // Exact route names: "activityfeed" opens the wall; "main" names no route.
-          onPress={() => open(event?.mainscreen, eventName, newUuidV1())}
-          testID="drawer-home"
-        />
-        <DrawerRow
-          icon="account-outline"
-          label={profileTitle}
-          color={color}
-          sizes={sizes}
-          onPress={() => open('editprofile', profileTitle, 'APage' + newUuidV1())}
-          testID="drawer-profile"
-        />
-        {entries.map((entry) => (
+        {rows.map((row) => (
           <DrawerRow
-            key={String(entry.id)}
-            icon={entry.icon}
-            label={entry.name}
+            key={row.key}
+            icon={row.icon}
+            label={row.label}
             color={color}
             sizes={sizes}
-            onPress={() => open(entry.module, entry.name, entry.id, entry.externalurl)}
-            testID={`menu-entry-${entry.id}`}
+            onPress={row.onPress}
+            testID={row.testID}
           />
         ))}
-        <DrawerRow
-          icon="swap-horizontal"
-          label={t('menu_switch')}
-          color={color}
-          sizes={sizes}
-          onPress={() => {
-            switchEvent().catch((error: unknown) => log.error('Switching the event failed', error));
-          }}
-          testID="drawer-switch"
-        />
       </ScrollView>
     </SafeAreaView>
   );

@@ -1,13 +1,17 @@
 import { Linking } from 'react-native';
 
-import { openUrl } from '../openUrl';
+import { openUrl, REOPEN_WINDOW_MS } from '../openUrl';
 import { openUrlIfSupported } from '../openUrlChecked';
 
 let openURL: jest.SpyInstance;
 let warn: jest.SpyInstance;
+// Each test starts well after the last one's opens, so none of them is taken for a repeat.
+let clock = 1_000_000;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  clock += 60_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -60,6 +64,56 @@ describe('openUrl', () => {
     await expect(openUrl('tel:+905551112233')).resolves.toBe(false);
     expect(logged()).toContain('tel');
     expect(logged()).not.toMatch(/555|Unable/);
+  });
+});
+
+describe('openUrl, pressed again', () => {
+  const URL = 'https://example.com/programme.pdf';
+
+  it.each<{ name: string; second: string; after: number; opens: number }>([
+    { name: 'a double tap opens once', second: URL, after: 80, opens: 1 },
+    {
+      name: 'a tap just inside the window is ignored',
+      second: URL,
+      after: REOPEN_WINDOW_MS - 1,
+      opens: 1,
+    },
+    {
+      name: 'a tap once the window has passed opens again',
+      second: URL,
+      after: REOPEN_WINDOW_MS,
+      opens: 2,
+    },
+    { name: 'another address opens at once', second: 'tel:+905551112233', after: 10, opens: 2 },
+  ])('$name', async ({ second, after, opens }) => {
+    await expect(openUrl(URL)).resolves.toBe(true);
+    clock += after;
+    await openUrl(second);
+    expect(openURL).toHaveBeenCalledTimes(opens);
+  });
+
+  it('ignores a second tap while the first open is still under way', async () => {
+    let done: (value: unknown) => void = () => undefined;
+    openURL.mockImplementationOnce(() => new Promise((resolve) => (done = resolve)));
+    const first = openUrl(URL);
+    await expect(openUrl(URL)).resolves.toBe(false);
+    done(true);
+    await expect(first).resolves.toBe(true);
+    expect(openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a tap right after a refused open try again', async () => {
+    openURL.mockRejectedValueOnce(new Error('Unable to open URL'));
+    await expect(openUrl(URL)).resolves.toBe(false);
+    clock += 50;
+    await expect(openUrl(URL)).resolves.toBe(true);
+    expect(openURL).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens a document picked twice from the list once', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await Promise.all([openUrlIfSupported(URL), openUrlIfSupported(URL)]);
+    expect(openURL).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,28 +1,25 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useLayoutEffect, useRef } from 'react';
+import { useRoute } from '@react-navigation/native';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/session';
 import { Icon } from '../kit/icons/FontAwesome';
 import { Text } from '../kit/Text';
-import { BaseColor } from '../theme';
+import { useConventionHeader, useEventColor } from './conventionHeader';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
 import { EventBanner } from './EventBanner';
-import { EVENT_HEADER_BACKGROUND, useEventHeader } from './eventHeaderOptions';
 import { useEntryTransitionEnded } from './pressGuard';
 import { ShellFrame, type ScreenShellProps } from './ScreenShell';
 import {
   conventionsFor,
-  loadsOnFocus,
   type ConventionRoute,
   type EmptyVariant,
   type HeaderRight,
-  type ScreenConventions,
 } from './screenConventions';
 import { routeText } from './routeParam';
-import { isSupportStaff } from './supportStaff';
+
+export { useEventColor };
 
 /** What the screen gives the right control of its row; the row gives its look. */
 export type HeaderAction = {
@@ -49,12 +46,6 @@ export type EventScreenProps = Pick<
   onBack?: () => void;
   safeAreaEdges?: readonly Edge[];
 };
-
-/** The event's colour, which tints the header, the chevron and the route-coloured views. */
-export function useEventColor(): string {
-  const { event, app } = useAuth();
-  return event?.color || app?.brandColor || BaseColor.grayColor;
-}
 
 function emptyStateProps(
   variant: Exclude<EmptyVariant, 'none'>,
@@ -99,13 +90,6 @@ function HeaderActionButton({
   );
 }
 
-function headerColours(conventions: ScreenConventions, params: unknown, color: string) {
-  if (conventions.colours === 'event-background') return { background: color, tint: 'white' };
-  if (conventions.colours === 'route-background')
-    return { background: routeText(params, 'color') ?? color, tint: 'white' };
-  return { background: EVENT_HEADER_BACKGROUND, tint: color };
-}
-
 /**
  * The frame of an event screen, which applies the screen's row of conventions: the header
  * (title, back chevron, right control, colours) and the Android status-bar step, once at mount
@@ -123,58 +107,28 @@ export function EventScreen({
   ...frame
 }: EventScreenProps) {
   const conventions = conventionsFor(route);
-  const { t } = useTranslation();
-  const navigation = useNavigation();
   const { params } = useRoute();
-  const { event, auth } = useAuth();
   const color = useEventColor();
   const pressable = useEntryTransitionEnded();
-  const latest = useRef({ pressable, onBack });
-  useLayoutEffect(() => {
-    latest.current = { pressable, onBack };
-  });
 
-  const { title } = conventions;
-  const headerTitle =
-    title.from === 'name'
-      ? (routeText(params, 'name') ?? '')
-      : title.from === 'text'
-        ? t(title.key)
-        : '';
-  const back =
-    conventions.left === 'chevron' ||
-    (conventions.left === 'chevron-staff' && isSupportStaff(event, auth?.user?.userId));
   const right =
     conventions.right && headerRight ? { look: conventions.right, action: headerRight } : null;
   const rightEnabled = pressable && !headerRight?.busy;
-
-  useEventHeader(
-    {
-      title: headerTitle,
-      color,
-      ...headerColours(conventions, params, color),
-      back: back
-        ? () => {
-            if (!latest.current.pressable) return;
-            if (conventions.left === 'chevron-staff') Keyboard.dismiss();
-            if (latest.current.onBack) latest.current.onBack();
-            else navigation.goBack();
-          }
-        : false,
-      headerRight: right
-        ? () => (
-            <HeaderActionButton
-              look={right.look}
-              action={right.action}
-              color={color}
-              enabled={rightEnabled}
-            />
-          )
-        : null,
-      headerRightKey: rightEnabled,
-    },
-    loadsOnFocus(conventions) ? 'focus' : 'mount',
-  );
+  useConventionHeader(route, {
+    pressable,
+    onBack,
+    headerRight: right
+      ? () => (
+          <HeaderActionButton
+            look={right.look}
+            action={right.action}
+            color={color}
+            enabled={rightEnabled}
+          />
+        )
+      : null,
+    headerRightKey: rightEnabled,
+  });
 
   const spinner = conventions.spinner && busy;
   const emptyVariant = conventions.empty;

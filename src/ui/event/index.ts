@@ -1,4 +1,6 @@
 export { ChevronRow, type ChevronRowProps } from './ChevronRow';
+export { onComposerReport, reportComposerSent, type ComposerReport } from './composerReports';
+export { useConventionHeader, type ConventionHeaderInput } from './conventionHeader';
 export { EmptyState, EMPTY_STATE_GREY, type EmptyStateProps } from './EmptyState';
 export {
   bannerBox,

@@ -48,7 +48,9 @@ export type FailureHandling =
  * `mount-menu-items`: and again when the session's menu items change; `focus`: at each focus,
  * the first mount included; `focus-blur`: at each focus, and the form is cleared on blur;
  * `focus-interval`: at each focus and then every `intervalMs` while focused. The header is set
- * with the load: at each focus for the focus triggers, once at mount otherwise.
+ * with the load: at each focus for the focus triggers, once at mount otherwise. Every trigger also
+ * loads again when the route's `id` or `menuid` changes, and a mount trigger whose load failed
+ * loads again at the next focus.
  */
 export type LoadTrigger =
   'mount' | 'mount-id' | 'mount-menu-items' | 'focus' | 'focus-blur' | 'focus-interval';

@@ -57,7 +57,9 @@ export function failureDisplay(
 
 /**
  * Runs the screen's load by its row's trigger (`mount`, `mount-id`, `mount-menu-items`, `focus`,
- * `focus-blur`, `focus-interval`) and shows a failure the row's way. The state is the load
+ * `focus-blur`, `focus-interval`), and again whenever the route's `id` or `menuid` changes, and
+ * shows a failure the row's way. A mount screen whose last load failed loads again at its next
+ * focus. The state is the load
  * hooks' own: `busy` goes to `EventScreen`, `data` to the screen.
  */
 export function useEventLoad<T>(
@@ -93,12 +95,11 @@ function useTriggeredLoad<T>(
   const { params } = useRoute();
   const { menuItem } = useAuth();
   const deps = options.deps ?? [];
+  // Whatever its trigger, a screen opened again for another entry loads for it: the drawer keeps
+  // its screens, so a second gallery or documents entry reaches the screen already shown.
+  const entry = [routeParam(params, 'id'), routeParam(params, 'menuid')];
   const trigger =
-    loads === 'mount-id'
-      ? [routeParam(params, 'id'), ...deps]
-      : loads === 'mount-menu-items'
-        ? [menuItem, ...deps]
-        : deps;
+    loads === 'mount-menu-items' ? [...entry, menuItem, ...deps] : [...entry, ...deps];
 
   const useLoad = loadsOnFocus(conventions) ? useLoadOnFocus : useLoadOnMount;
   const state = useLoad(load, trigger, {

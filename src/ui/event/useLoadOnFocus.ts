@@ -52,12 +52,19 @@ export function useDepsVersion(deps: DependencyList): number {
   return next.version;
 }
 
-/** The load state, and the start step to run when the screen becomes active (returns its end). */
+type ScreenLoadSteps = {
+  /** Runs when the screen becomes active; returns its end. */
+  start: () => () => void;
+  /** Loads again if the last load failed, as when a screen that failed is opened again. */
+  retryFailed: () => void;
+};
+
+/** The load state, and the steps that run it. */
 function useScreenLoad<T>(
   load: ScreenLoad<T>,
   deps: DependencyList,
   options: ScreenLoadOptions<T> | undefined,
-): [ScreenLoadState<T>, () => () => void] {
+): [ScreenLoadState<T>, ScreenLoadSteps] {
   const [data, setData] = useState<T | undefined>(options?.initialData);
   const [busy, setBusy] = useState(true);
 
@@ -71,6 +78,8 @@ function useScreenLoad<T>(
   // all move the number on, so a reply that comes back after them is dropped.
   const generation = useRef(0);
   const active = useRef(false);
+  // Whether the newest load that ended failed.
+  const failed = useRef(false);
 
   const run = useCallback(async (quiet: boolean) => {
     const mine = ++generation.current;
@@ -79,10 +88,12 @@ function useScreenLoad<T>(
     try {
       const result = await latest.current.load(isCurrent);
       if (!isCurrent()) return;
+      failed.current = false;
       setData(result);
       setBusy(false);
     } catch (error) {
       if (!isCurrent()) return;
+      failed.current = true;
       setBusy(false);
       (latest.current.onError ?? showGeneralError)(error);
     }
@@ -105,7 +116,13 @@ function useScreenLoad<T>(
     (reloadOptions?: { quiet?: boolean }) => run(reloadOptions?.quiet ?? false),
     [run],
   );
-  return [{ data, busy, reload, setData }, start];
+  const retryFailed = useCallback(() => {
+    if (active.current && failed.current) void run(false);
+  }, [run]);
+  return [
+    { data, busy, reload, setData },
+    { start, retryFailed },
+  ];
 }
 
 /**
@@ -119,23 +136,35 @@ export function useLoadOnFocus<T>(
   deps: DependencyList,
   options?: ScreenLoadOptions<T>,
 ): ScreenLoadState<T> {
-  const [state, start] = useScreenLoad(load, deps, options);
+  const [state, { start }] = useScreenLoad(load, deps, options);
   useFocusEffect(start);
   return state;
 }
 
 /**
  * Loads once when the screen mounts and again when `deps` change (for example the route's `id`);
- * a reply that arrives after the unmount or the change is dropped.
+ * a reply that arrives after the unmount or the change is dropped. A screen whose last load
+ * failed loads again when it comes back into focus: opening the same post again after its load
+ * failed must not show the empty screen for good.
  */
 export function useLoadOnMount<T>(
   load: ScreenLoad<T>,
   deps: DependencyList,
   options?: ScreenLoadOptions<T>,
 ): ScreenLoadState<T> {
-  const [state, start] = useScreenLoad(load, deps, options);
+  const [state, { start, retryFailed }] = useScreenLoad(load, deps, options);
   // A load marks the screen busy as it starts: that is the point of the spinner.
 
   useEffect(start, [start]);
+  // Only a return counts: the first focus may come after the mount's load has already failed.
+  const left = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (left.current) retryFailed();
+      return () => {
+        left.current = true;
+      };
+    }, [retryFailed]),
+  );
   return state;
 }

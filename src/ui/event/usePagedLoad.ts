@@ -25,7 +25,7 @@ export type PageLoad<Row, C> = (
 ) => Promise<readonly Row[]> | readonly Row[];
 
 export type PagedLoadOptions<Row, C> = {
-  /** A reply with fewer rows ends paging for good. */
+  /** A reply with fewer rows ends paging for good; a failed page does not (it is asked again). */
   pageSize: number;
   /** For lists that page by the last row they hold (the feed's `lastId`). */
   cursor?: { first: C; next: (reply: readonly Row[]) => C };
@@ -53,7 +53,7 @@ export type PagedLoadState<Row> = {
   busy: boolean;
   /** The list's pull-to-refresh indicator. */
   refreshing: boolean;
-  /** Off after a short page or a failure, and it stays off. */
+  /** Off after a short page, and it stays off. A failure leaves it on: the next scroll tries again. */
   hasMore: boolean;
   /** For `onEndReached`: asks for the next page unless paging ended or a page is loading. */
   loadMore: () => Promise<void>;
@@ -92,7 +92,8 @@ export function usePagedLoad<Row, C = undefined>(
   // The drawn state above is for rendering; what the next request depends on lives here.
   const paging = useRef({
     rows: [] as Row[],
-    page: 0,
+    // The last page that came: none yet, so the first scroll asks for page 0 if it failed.
+    page: -1,
     cursor: options.cursor?.first as C,
     hasMore: true,
     loading: false,
@@ -115,7 +116,6 @@ export function usePagedLoad<Row, C = undefined>(
       const isCurrent = () => mounted.current && generation.current === mine;
       const state = paging.current;
       const { loadPage: load, options: settings, depsVersion: version } = latest.current;
-      state.page = page;
       state.loading = true;
       const end = (ok: boolean) => {
         state.loading = false;
@@ -130,13 +130,15 @@ export function usePagedLoad<Row, C = undefined>(
         const cursor = page === 0 ? (settings.cursor?.first as C) : state.cursor;
         const reply = await load({ page, cursor, isCurrent });
         if (!isCurrent()) return;
+        // Only a page that came counts: after a failure the same page is asked for again.
+        state.page = page;
         if (reply.length > 0 && settings.cursor) state.cursor = settings.cursor.next(reply);
         setRows(page === 0 ? [...reply] : [...state.rows, ...reply]);
         if (reply.length < settings.pageSize) endPaging();
         end(true);
       } catch (error) {
         if (!isCurrent()) return;
-        endPaging();
+        // Paging stays on: a dropped link must not end the list until the screen is made again.
         end(false);
         (settings.onError ?? showGeneralError)(error);
       }
@@ -168,6 +170,7 @@ export function usePagedLoad<Row, C = undefined>(
     if (depsVersion !== firstDeps.current && latest.current.options.freshOnDeps) {
       const state = paging.current;
       state.hasMore = true;
+      state.page = -1;
       state.cursor = latest.current.options.cursor?.first as C;
       setHasMore(true);
       setRows([]);

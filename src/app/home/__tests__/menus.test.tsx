@@ -262,6 +262,31 @@ describe('CustomDrawer', () => {
     expect(session().auth).not.toBeNull();
   });
 
+  it('every row press closes the drawer, the row of the route on show and a link included', async () => {
+    await start({ mode: 'drawer' });
+    await screen.findByTestId('home-drawer');
+    await refreshesAnswered(1);
+    const drawerOpen = () =>
+      ((navigation.getRootState()?.history ?? []) as { type?: string }[]).some(
+        (entry) => entry.type === 'drawer',
+      );
+
+    // Speakers, then speakers again while on it, then the wall while on it, then a link.
+    for (const row of [
+      'menu-entry-12',
+      'menu-entry-12',
+      'drawer-home',
+      'drawer-home',
+      'menu-entry-15',
+    ]) {
+      act(() => navigation.dispatch(DrawerActions.openDrawer()));
+      await waitFor(() => expect(drawerOpen()).toBe(true));
+      fireEvent.press(screen.getByTestId(row));
+      await waitFor(() => expect(drawerOpen()).toBe(false));
+    }
+    expect(navigation.getCurrentRoute()?.name).toBe('activityfeed');
+  });
+
   it('on web, the menu mounts with the first opening, after the start has run', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     await start({ mode: 'drawer' });

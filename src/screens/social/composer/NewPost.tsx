@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { postFeed } from '@/api';
 import type { HomeScreenProps } from '@/app/routes';
-import { EventScreen, showGeneralError, useSubmit } from '@/ui/event';
+import { EventScreen, reportComposerSent, showGeneralError, useSubmit } from '@/ui/event';
 import { Icon, KeyboardFrame, TextInput } from '@/ui/kit';
 import { buildPostBody, canSendPost, postUploadTarget } from './composerRules';
 import { PhotoPreview } from './PhotoPreview';
@@ -42,12 +42,12 @@ export function NewPost({ route, navigation }: HomeScreenProps<'newpost'>) {
 
   // Handed to the header at each focus: reads the form as it is when pressed.
   const sendPost = useCallback(async () => {
-    const { composer: c, send: s, route: r, navigation: nav } = latest.current;
+    const { composer: c, send: s, navigation: nav } = latest.current;
     // The photo being uploaded would be lost from the post.
     if (c.isUploading() || !canSendPost(c.form.current)) return;
     const outcome = await s.submit();
     if (outcome.kind !== 'done') return;
-    r.params?.onGoBack?.('newpost');
+    reportComposerSent('newpost');
     nav.goBack();
   }, []);
 

@@ -5,7 +5,13 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { postFeed, postStory } from '@/api';
 import type { HomeScreenProps } from '@/app/routes';
 import { showAlert } from '@/platform/alert';
-import { EventScreen, showGeneralError, useEventColor, useSubmit } from '@/ui/event';
+import {
+  EventScreen,
+  reportComposerSent,
+  showGeneralError,
+  useEventColor,
+  useSubmit,
+} from '@/ui/event';
 import { KeyboardFrame, MIcon, Text, TextInput } from '@/ui/kit';
 import { buildPostBody, buildStoryBody, canSendPost, storyUploadTarget } from './composerRules';
 import { PhotoPreview } from './PhotoPreview';
@@ -49,7 +55,7 @@ export function NewStory({ route, navigation }: HomeScreenProps<'newstory'>) {
     if (mode === 'Story' ? form.path === '' : !canSendPost(form)) return;
     const outcome = await send.submit(mode);
     if (outcome.kind !== 'done') return;
-    route.params?.onGoBack?.('newstory');
+    reportComposerSent('newstory');
     showAlert(t('alert_title_success'), t('post_success'), [
       { text: t('alert_ok_button'), onPress: () => navigation.goBack() },
     ]);

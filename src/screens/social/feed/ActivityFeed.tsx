@@ -28,7 +28,14 @@ import { showAlert } from '@/platform/alert';
 import { PlayerScope, usePausePlayersOnBlur } from '@/platform/playerRegistry';
 import { useAuth } from '@/session';
 import { afterNextFrame } from '@/session/firstFrame';
-import { EventScreen, logLoadFailure, useEventColor, usePagedLoad } from '@/ui/event';
+import {
+  EventScreen,
+  logLoadFailure,
+  onComposerReport,
+  useEventColor,
+  usePagedLoad,
+  type ComposerReport,
+} from '@/ui/event';
 import {
   isSameUserId,
   PhotoZoom,
@@ -133,21 +140,22 @@ export function ActivityFeed({ navigation }: HomeScreenProps<'activityfeed'>) {
     };
   }, [eventId, loadStory]);
 
-  /** The composer's report, handed over once. */
-  const updateData = useCallback(
-    (kind: string) => {
-      if (kind === 'newpost') void latest.current.feed.reload();
-      else if (kind === 'newstory') {
-        void latest.current.feed.reload();
-        void loadStory();
-      }
-    },
+  // The composers' reports, heard while the wall is mounted.
+  useEffect(
+    () =>
+      onComposerReport((kind: ComposerReport) => {
+        if (kind === 'newpost') void latest.current.feed.reload();
+        else if (kind === 'newstory') {
+          void latest.current.feed.reload();
+          void loadStory();
+        }
+      }),
     [loadStory],
   );
 
   const openComposer = useCallback(() => {
-    navigation.navigate('newstory', { color: latest.current.color, onGoBack: updateData });
-  }, [navigation, updateData]);
+    navigation.navigate('newstory', { color: latest.current.color });
+  }, [navigation]);
 
   const handleRefresh = useCallback(async () => {
     await latest.current.feed.refresh();

@@ -265,18 +265,51 @@ describe('useEventLoad', () => {
     act(() => navigation.goBack());
   };
 
-  it.each<[ConventionRoute, number, number]>([
-    ['page', 1, 1], // mount
-    ['transferdetail', 1, 2], // mount, id
-    ['notification', 2, 2], // focus: a new id alone does not load
-  ])('%s loads %i times after a return, %i after a new id', async (route, afterReturn, afterId) => {
-    const load = jest.fn(async () => []);
-    openLoading(route, load);
-    leaveAndReturn();
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(afterReturn));
-    act(() => navigation.setParams({ id: 2 }));
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(afterId));
-  });
+  // Every row loads again for another entry: the drawer shows a second entry on the same screen.
+  it.each<[ConventionRoute, number]>([
+    ['page', 1], // mount
+    ['transferdetail', 1], // mount, id
+    ['schedulecalendar', 1], // mount, menu items
+    ['notification', 2], // focus
+  ])(
+    '%s loads %i times after a return, once more for a new id and for a new menuid',
+    async (route, afterReturn) => {
+      const load = jest.fn(async () => []);
+      openLoading(route, load);
+      leaveAndReturn();
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(afterReturn));
+      act(() => navigation.setParams({ id: 2 }));
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(afterReturn + 1));
+      act(() => navigation.setParams({ menuid: 7 }));
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(afterReturn + 2));
+      act(() => navigation.setParams({ name: 'Another title' }));
+      await act(async () => undefined);
+      expect(load).toHaveBeenCalledTimes(afterReturn + 2);
+    },
+  );
+
+  it.each<[string, ConventionRoute]>([
+    ['mount', 'page'],
+    ['mount, id', 'activityfeedcomment'],
+  ])(
+    'a %s row whose load failed loads again when it comes back, and only then',
+    async (_, route) => {
+      const load = jest.fn(async (): Promise<unknown[]> => {
+        throw new Error('no_record');
+      });
+      openLoading(route, load);
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      leaveAndReturn();
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+      load.mockImplementation(async () => []);
+      leaveAndReturn();
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(3));
+      // Loaded now: a return loads nothing more.
+      leaveAndReturn();
+      await act(async () => undefined);
+      expect(load).toHaveBeenCalledTimes(3);
+    },
+  );
 
   it('a form row is cleared when the screen loses focus', () => {
     const onBlur = jest.fn();

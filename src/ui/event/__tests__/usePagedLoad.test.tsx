@@ -144,20 +144,36 @@ describe('usePagedLoad', () => {
       end: { rows: 'r1×3', busy: false, refreshing: false, hasMore: true },
     },
     {
-      name: 'a failed page keeps the rows, ends paging and the indicator, and is reported',
-      steps: [[0, 3], 'more', [1, 'fail'], 'more'],
-      end: {
-        requests: '0@0 1@2',
-        rows: 'r0×3',
-        hasMore: false,
-        refreshing: false,
-        failures: 1,
-      },
+      name: 'a failed page keeps the rows and paging, ends the indicator, is reported, and the next scroll asks for it again',
+      steps: [
+        [0, 3],
+        'more',
+        [1, 'fail'],
+        { rows: 'r0×3', hasMore: true, refreshing: false, failures: 1 },
+        'more',
+        [2, 3],
+      ],
+      end: { requests: '0@0 1@2 1@2', rows: 'r0×3 r2×3', hasMore: true },
     },
     {
-      name: 'a failed first page ends the spinner',
-      steps: [[0, 'fail']],
-      end: { rows: '', busy: false, hasMore: false, failures: 1 },
+      name: 'pages after the failure go on from the last page that came',
+      steps: [[0, 3], 'more', [1, 'fail'], 'more', [2, 'fail'], 'more', [3, 3], 'more'],
+      end: { requests: '0@0 1@2 1@2 1@2 2@302', rows: 'r0×3 r3×3', failures: 2 },
+    },
+    {
+      name: 'a pull to refresh after a failed page pages again from page 0',
+      steps: [[0, 3], 'more', [1, 'fail'], 'refresh', [2, 3], 'more'],
+      end: { requests: '0@0 1@2 0@0 1@202', rows: 'r2×3', hasMore: true },
+    },
+    {
+      name: 'a failed first page ends the spinner and leaves paging on: the next scroll asks for page 0',
+      steps: [[0, 'fail'], 'more', [1, 3]],
+      end: { requests: '0@0 0@0', rows: 'r1×3', busy: false, hasMore: true, failures: 1 },
+    },
+    {
+      name: 'a short page after a failed one still ends paging',
+      steps: [[0, 3], 'more', [1, 'fail'], 'more', [2, 1], 'more'],
+      end: { requests: '0@0 1@2 1@2', rows: 'r0×3 r2×1', hasMore: false },
     },
     {
       name: 'a quiet reload shows neither spinner nor indicator',
@@ -174,7 +190,7 @@ describe('usePagedLoad', () => {
       name: 'with the indicator left on by a failure',
       options: { failureEndsRefreshing: false },
       steps: [[0, 3], 'refresh', [1, 'fail']],
-      end: { rows: 'r0×3', refreshing: true, hasMore: false, failures: 1 },
+      end: { rows: 'r0×3', refreshing: true, hasMore: true, failures: 1 },
     },
   ])('$name', async ({ options, steps, end }) => {
     const hook = mount(options);

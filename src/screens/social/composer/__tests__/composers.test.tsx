@@ -7,6 +7,7 @@ import { EVENT_FEED } from '../../../../../server/fixtures';
 import type { StandIn } from '../../../../../server/app';
 import { renderEventScreen } from '../../../../../test/render';
 import type { HomeScreenProps } from '@/app/routes';
+import { onComposerReport } from '@/ui/event';
 import { NewPost } from '../NewPost';
 import { NewStory } from '../NewStory';
 
@@ -81,6 +82,18 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The wall's part: what the composers report once they have sent.
+let stopListening: (() => void)[] = [];
+afterEach(() => {
+  stopListening.forEach((stop) => stop());
+  stopListening = [];
+});
+function listenAsTheWall() {
+  const heard = jest.fn();
+  stopListening.push(onComposerReport(heard));
+  return heard;
+}
+
 const posted = (standIn: StandIn, path: string) =>
   standIn.control.requests.filter((r) => r.method === 'POST' && r.path === `/api${path}`);
 
@@ -95,10 +108,9 @@ it.each([
 
 describe('NewPost', () => {
   it('sends once for a double press, reports back and goes', async () => {
-    const onGoBack = jest.fn();
+    const onGoBack = listenAsTheWall();
     const { standIn, user } = await renderEventScreen(NewPost, {
       route: 'newpost',
-      params: { onGoBack },
       session: { event: EVENT_FEED.id },
     });
     await user.type(screen.getByTestId('composer-text'), 'Merhaba');
@@ -147,10 +159,9 @@ describe('NewPost', () => {
   });
 
   it('keeps the text and tells when the server refuses the post', async () => {
-    const onGoBack = jest.fn();
+    const onGoBack = listenAsTheWall();
     const { standIn, user } = await renderEventScreen(NewPost, {
       route: 'newpost',
-      params: { onGoBack },
       session: { event: EVENT_FEED.id },
     });
     await user.type(screen.getByTestId('composer-text'), 'Merhaba');
@@ -165,7 +176,7 @@ describe('NewPost', () => {
 
 describe('NewStory', () => {
   it('sends a story with a PNG once, reports back, and goes back through the success alert', async () => {
-    const onGoBack = jest.fn();
+    const onGoBack = listenAsTheWall();
     const goBack = jest.fn();
     // The screen's own navigation, with going back recorded.
     const Spied = (props: HomeScreenProps<'newstory'>) => (
@@ -173,7 +184,7 @@ describe('NewStory', () => {
     );
     const { standIn, user } = await renderEventScreen(Spied, {
       route: 'newstory',
-      params: { color: '#0a6e8a', onGoBack },
+      params: { color: '#0a6e8a' },
       session: { event: EVENT_FEED.id },
     });
     await user.press(screen.getByTestId('composer-mode-Story'));

@@ -10,6 +10,7 @@ import type { StandIn } from '../../../../../server/app';
 import { installStandIn, seedSession } from '../../../../../test/session';
 import { renderEventScreen } from '../../../../../test/render';
 import { downloadFile } from '@/platform/downloadFile';
+import { reportComposerSent } from '@/ui/event';
 import { ActivityFeed } from '../ActivityFeed';
 import { StoryStrip } from '../StoryStrip';
 import { HIDDEN_POSTS_KEY } from '../hiddenPosts';
@@ -103,7 +104,7 @@ describe('paging', () => {
     expect(feedRequests(standIn)).toEqual(requests);
   });
 
-  it('a failed page keeps the posts and ends paging, also after a refresh with a full page', async () => {
+  it('a failed page keeps the posts and paging: the next scroll, or one after a refresh, asks again', async () => {
     const { standIn } = await openFeed(45);
     await screen.findByTestId('feed-list');
     standIn.control.fail('GET /api/SecureFeedNew', { status: 500, times: 1 });
@@ -115,11 +116,14 @@ describe('paging', () => {
     await waitFor(() => expect(feedRequests(standIn)).toHaveLength(3));
     await waitFor(() => expect(list().props.refreshing).toBe(false));
     await endReached();
+    await waitFor(() => expect(feedRequests(standIn)).toHaveLength(4));
     expect(feedRequests(standIn)).toEqual([
       'page=0&lastId=0',
       'page=1&lastId=1026',
       'page=0&lastId=0',
+      'page=1&lastId=1026',
     ]);
+    await waitFor(() => expect(list().props.data).toHaveLength(40));
   });
 
   it('drops a late page that was asked for before a refresh', async () => {
@@ -336,5 +340,36 @@ describe('the story strips', () => {
     await screen.findByTestId('feed-list');
     await waitFor(() => expect(calls(standIn, '/SecureStory')).toHaveLength(1));
     expect(calls(standIn, '/SecureStoryOperation')).toHaveLength(0);
+  });
+});
+
+describe('the composer', () => {
+  it('opens with plain parameters; its report reloads the posts, and the stories after a story', async () => {
+    const standIn = installStandIn();
+    fillWall(wall(standIn), 5);
+    const { user, navigation } = await renderEventScreen(ActivityFeed, {
+      route: 'activityfeed',
+      session: { event: EVENT_FEED.id },
+      standIn,
+      opens: ['newstory'],
+    });
+    await screen.findByTestId('feed-list');
+    await waitFor(() => expect(feedRequests(standIn)).toHaveLength(1));
+    const stories = () => standIn.control.requests.filter((r) => r.path === '/api/SecureStory');
+    await waitFor(() => expect(stories().length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const storiesBefore = stories().length;
+
+    await user.press(screen.getByTestId('feed-share'));
+    await screen.findByTestId('opened-newstory');
+    // Nothing but values: a function here would make React Navigation warn.
+    expect(navigation.getCurrentRoute()?.params).toEqual({ color: expect.any(String) });
+
+    act(() => reportComposerSent('newpost'));
+    await waitFor(() => expect(feedRequests(standIn)).toHaveLength(2));
+    expect(stories()).toHaveLength(storiesBefore);
+    act(() => reportComposerSent('newstory'));
+    await waitFor(() => expect(feedRequests(standIn)).toHaveLength(3));
+    await waitFor(() => expect(stories()).toHaveLength(storiesBefore + 1));
   });
 });

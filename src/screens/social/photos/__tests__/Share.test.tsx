@@ -108,7 +108,7 @@ describe('Share', () => {
     ]);
   });
 
-  it('keeps the list after a failed page, ends paging, and keeps the indicator of a failed pull', async () => {
+  it('keeps the list after a failed page and the indicator of a failed pull; the next scroll asks for the page again', async () => {
     serve(40);
     await open();
     standIn.control.fail(`GET ${SHARED}`, { status: 500, times: 2 });
@@ -120,7 +120,9 @@ describe('Share', () => {
     expect(cells()).toBe(20);
     expect(grid().props.refreshing).toBe(true);
     await endReached();
-    expect(pagesAsked()).toHaveLength(3);
+    await waitFor(() => expect(pagesAsked()).toHaveLength(4));
+    expect(pagesAsked()[3]).toBe(pagesAsked()[1]);
+    await waitFor(() => expect(cells()).toBe(40));
   });
 
   it('leaves text and video posts out and opens a photo post with its id alone', async () => {
