@@ -441,13 +441,61 @@ export const eventAppointments = listOf(eventAppointment, 'empty');
 
 // ---- Travel and accommodation
 
+/** The travel and room-sharing records count an empty text as no id. */
+const filledId = union([number(), pipe(text, regex(/./))]);
+
+/** A number, or its digits sent as text. */
+const wholeNumber = pipe(union([number(), pipe(text, regex(/^\s*\d+\s*$/))]), transform(Number));
+
+/** Absent when missing, null or of another kind: the forms count it as not there. */
+const lenient = <T>(schema: Schema<T>) => fallback(absent(schema), undefined);
+
 const transportationSummary = looseObject({ id, date: text, title: nullish(text, '') });
 export type TransportationSummary = InferOutput<typeof transportationSummary>;
 /** An absent reply leaves the rows as they were. */
 export const transportationSummaries = listOf(transportationSummary, 'empty');
 
-/** The detail screen reads its member itself; a null reply draws nothing. */
-export const transportationDetail = nullable(looseObject({ flight: opaque, transfer: opaque }));
+/** A card's value as drawn: text as received, a number as its text, anything else as nothing. */
+const shown = fallback(pipe(union([text, number()]), transform(String)), '');
+
+const transferInfo = looseObject({
+  departure: shown,
+  destination: shown,
+  date: shown,
+  /** Shown as received. */
+  takeOffTime: shown,
+  contactPhone: shown,
+  company: shown,
+});
+export type TransferInfo = InferOutput<typeof transferInfo>;
+
+const flightInfo = looseObject({
+  takeOff: shown,
+  landing: shown,
+  date: shown,
+  /** Shown as received. */
+  takeOffTime: shown,
+  flightCode: shown,
+  pnr: shown,
+  ticketNumber: shown,
+  airlines: shown,
+});
+export type FlightInfo = InferOutput<typeof flightInfo>;
+
+/** A booking member that is no record (null, a list, a text) reads as no booking. */
+const booking = <T>(record: Schema<T>) =>
+  lenient(
+    pipe(
+      unknown(),
+      check((value) => !Array.isArray(value), 'A list'),
+      record,
+    ),
+  );
+
+/** The detail reply: the booking of its kind; a null reply draws nothing. */
+export const transportationDetail = nullable(
+  looseObject({ flight: booking(flightInfo), transfer: booking(transferInfo) }),
+);
 export type TransportationDetail = InferOutput<typeof transportationDetail>;
 
 const flightOption = looseObject({
@@ -455,10 +503,22 @@ const flightOption = looseObject({
   title: text,
   datetime: text,
   /** 1 outbound, 2 return; sent as a number or as its text. */
-  direction: pipe(union([number(), pipe(text, regex(/^\s*\d+\s*$/))]), transform(Number)),
+  direction: wholeNumber,
   location: absent(text),
 });
 export type FlightOption = InferOutput<typeof flightOption>;
+
+/** Whatever it is, read as the type of a leg saved by flight. */
+const anyAsFlight = pipe(
+  unknown(),
+  transform(() => 2),
+);
+/**
+ * A saved leg's type: 0 nothing saved, 1 car, any other a flight. Missing or null reads as absent
+ * (nothing saved); a value of another kind counts as a flight.
+ */
+const savedType = absent(union([wholeNumber, anyAsFlight]));
+
 // Missing or null reads as absent, which the forms count as none.
 export const eventTransportation = looseObject({
   /** Only `true` lets the user register. */
@@ -466,14 +526,21 @@ export const eventTransportation = looseObject({
   location: absent(listOf(text, 'empty')),
   departureFlightList: absent(listOf(flightOption, 'empty')),
   arrivalFlightList: absent(listOf(flightOption, 'empty')),
+  /** The user's registration; absent while nothing is registered. */
+  id: lenient(filledId),
+  departureType: savedType,
+  departureTitle: lenient(text),
+  departureDate: lenient(text),
+  departureFlightBookId: lenient(id),
+  arrivalType: savedType,
+  arrivalTitle: lenient(text),
+  arrivalDate: lenient(text),
+  arrivalFlightBookId: lenient(id),
 });
 export type EventTransportation = InferOutput<typeof eventTransportation>;
 
-/** The room-sharing records count an empty text as no id. */
-const accomId = union([number(), pipe(text, regex(/./))]);
-
 const accomodationPerson = looseObject({
-  id: accomId,
+  id: filledId,
   nameSurname: nullish(text, ''),
   photoPath: orNull(text),
   position: nullish(text, ''),
@@ -484,15 +551,15 @@ export type AccomodationPerson = InferOutput<typeof accomodationPerson>;
 const asNumber = fallback(pipe(unknown(), transform(Number)), NaN);
 
 const accomodationRequest = looseObject({
-  id: accomId,
-  profileId: fallback(orNull(accomId), null),
+  id: filledId,
+  profileId: fallback(orNull(filledId), null),
   accomodationType: asNumber,
   user: fallback(nullable(accomodationPerson), null),
   /** The people invited, each with their answer; an entry without a person is dropped. */
   allRequest: optional(
     listOf(
       looseObject({
-        id: fallback(orNull(accomId), null),
+        id: fallback(orNull(filledId), null),
         user: accomodationPerson,
         status: asNumber,
       }),
@@ -504,7 +571,7 @@ const accomodationRequest = looseObject({
 export type AccomodationRequest = InferOutput<typeof accomodationRequest>;
 
 const acceptedAccom = looseObject({
-  id: accomId,
+  id: filledId,
   allAccepted: optional(listOf(looseObject({ user: accomodationPerson }), 'empty'), () => []),
 });
 
@@ -512,7 +579,7 @@ export const accomodationRecord = looseObject({
   /** Content shows only when it holds something; its elements are not read. */
   types: optional(listOf(unknown(), 'empty'), () => []),
   enableNote: nullish(boolean(), false),
-  id: maybe(id),
+  id: absent(id),
   /** 1: a single room. */
   accomodationProfileType: opaque,
   /** Present once the room group is settled. */

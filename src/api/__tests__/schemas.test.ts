@@ -203,6 +203,32 @@ const specs: Record<string, Spec> = {
       title: ['', '', 5, DROPPED],
     },
   },
+  transportationDetail: {
+    schema: s.transportationDetail,
+    list: false,
+    base: {
+      flight: {
+        takeOff: 'IST',
+        landing: 'ESB',
+        date: '2026-11-03T01:30:00+03:00',
+        takeOffTime: '01:30',
+        flightCode: 'TK2140',
+        pnr: 'QX7R2M',
+        ticketNumber: '235-4127785901',
+        airlines: 'THY',
+      },
+      transfer: { departure: 'Otel', destination: 'Kongre', company: 'Başkent Turizm' },
+    },
+    fields: {
+      // A member that is no record is no booking: the card draws nothing.
+      flight: [ABSENT, ABSENT, [], ABSENT],
+      transfer: [ABSENT, ABSENT, 'x', ABSENT],
+      // A value is drawn as text; what cannot be drawn shows as nothing.
+      'flight.pnr': ['', '', {}, ''],
+      'flight.ticketNumber': ['', '', 2354127785901, '2354127785901'],
+      'transfer.contactPhone': ['', '', true, ''],
+    },
+  },
   eventTransportation: {
     schema: s.eventTransportation,
     list: false,
@@ -211,8 +237,29 @@ const specs: Record<string, Spec> = {
       location: ['İzmir'],
       departureFlightList: [flight],
       arrivalFlightList: [{ ...flight, direction: 2 }],
+      id: 55,
+      departureType: 2,
+      departureTitle: 'TK1',
+      departureDate: '2026-03-01T08:00:00',
+      departureFlightBookId: 9,
+      arrivalType: 1,
     },
     fields: {
+      // The empty text is no registration.
+      id: [ABSENT, ABSENT, '', ABSENT],
+      // Saved types: absent is nothing saved, digits count as their number, others as a flight.
+      departureType: [ABSENT, ABSENT, '1', 1],
+      arrivalType: [ABSENT, ABSENT, {}, 2],
+      departureTitle: [ABSENT, ABSENT, 5, ABSENT],
+      departureDate: [ABSENT, ABSENT, {}, ABSENT],
+      departureFlightBookId: [ABSENT, ABSENT, {}, ABSENT],
+      arrivalFlightList: [ABSENT, ABSENT, 'x', []],
+      'arrivalFlightList.0.direction': [
+        left('arrivalFlightList'),
+        left('arrivalFlightList'),
+        '2',
+        2,
+      ],
       canChooseTransport: [ABSENT, ABSENT, 'yes', DROPPED],
       location: [ABSENT, ABSENT, 'İzmir', []],
       departureFlightList: [ABSENT, ABSENT, {}, []],
@@ -236,6 +283,7 @@ const specs: Record<string, Spec> = {
       requests: [{ id: 5, profileId: 42, accomodationType: 2, user: person, allRequest: [] }],
     },
     fields: {
+      id: [ABSENT, ABSENT, {}, DROPPED],
       types: [[], [], 'x', []],
       enableNote: [false, false, 'yes', DROPPED],
       requests: [[], [], 'x', []],

@@ -2,6 +2,7 @@
 // apart by these descriptors.
 import type { ImageSourcePropType } from 'react-native';
 
+import type { FlightInfo, TransferInfo, TransportationDetail } from '@/api';
 import type { TravelKind } from '@/app/routes';
 import type { TextKey } from '@/i18n';
 import { formatLongDateUtc } from './dates';
@@ -17,81 +18,67 @@ export type TravelKindDescriptor = {
   kind: TravelKind;
   listRoute: 'transferlist' | 'transportation';
   detailRoute: 'transferdetail' | 'transportationdetail';
-  /** The detail reply's member that holds the booking. */
-  member: 'transfer' | 'flight';
   picture: ImageSourcePropType;
   /** Taken off the window's width for the picture. */
   pictureInset: number;
-  rows: (booking: Record<string, unknown>) => DetailRow[];
+  /** The card of the detail reply's booking of this kind; undefined when it holds none. */
+  card: (reply: TransportationDetail | undefined) => DetailRow[] | undefined;
 };
 
-/** A field as it is drawn: text as received, anything else as nothing. */
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const fromTo = (from: unknown, to: unknown): DetailRow => [
-  { caption: 'personal_from', value: text(from) },
-  { caption: 'personal_to', value: text(to) },
+const fromTo = (from: string, to: string): DetailRow => [
+  { caption: 'personal_from', value: from },
+  { caption: 'personal_to', value: to },
 ];
 
-const dateTime = (booking: Record<string, unknown>): DetailRow => [
-  { caption: 'personal_date', value: formatLongDateUtc(text(booking.date)) },
-  { caption: 'personal_time', value: text(booking.takeOffTime) },
+const dateTime = (booking: TransferInfo | FlightInfo): DetailRow => [
+  { caption: 'personal_date', value: formatLongDateUtc(booking.date) },
+  { caption: 'personal_time', value: booking.takeOffTime },
+];
+
+const transferCard = (transfer: TransferInfo): DetailRow[] => [
+  fromTo(transfer.departure, transfer.destination),
+  dateTime(transfer),
+  [
+    {
+      lines: [
+        { text: transfer.contactPhone, look: 'phone' },
+        { text: transfer.company, look: 'company' },
+      ],
+    },
+  ],
+];
+
+const flightCard = (flight: FlightInfo): DetailRow[] => [
+  fromTo(flight.takeOff, flight.landing),
+  dateTime(flight),
+  [
+    { caption: 'personal_flightcode', value: flight.flightCode },
+    { caption: 'personal_pnr', value: flight.pnr },
+  ],
+  [{ caption: 'personal_eticket', value: flight.ticketNumber }],
+  [{ lines: [{ text: flight.airlines, look: 'airline' }] }],
 ];
 
 export const TRANSFERS: TravelKindDescriptor = {
   kind: 2,
   listRoute: 'transferlist',
   detailRoute: 'transferdetail',
-  member: 'transfer',
   picture: require('@/assets/img/bus.jpg'),
   pictureInset: 20,
-  rows: (transfer) => [
-    fromTo(transfer.departure, transfer.destination),
-    dateTime(transfer),
-    [
-      {
-        lines: [
-          { text: text(transfer.contactPhone), look: 'phone' },
-          { text: text(transfer.company), look: 'company' },
-        ],
-      },
-    ],
-  ],
+  card: (reply) => (reply?.transfer ? transferCard(reply.transfer) : undefined),
 };
 
 export const FLIGHTS: TravelKindDescriptor = {
   kind: 1,
   listRoute: 'transportation',
   detailRoute: 'transportationdetail',
-  member: 'flight',
   picture: require('@/assets/img/bgPlane.jpg'),
   pictureInset: 0,
-  rows: (flight) => [
-    fromTo(flight.takeOff, flight.landing),
-    dateTime(flight),
-    [
-      { caption: 'personal_flightcode', value: text(flight.flightCode) },
-      { caption: 'personal_pnr', value: text(flight.pnr) },
-    ],
-    [{ caption: 'personal_eticket', value: text(flight.ticketNumber) }],
-    [{ lines: [{ text: text(flight.airlines), look: 'airline' }] }],
-  ],
+  card: (reply) => (reply?.flight ? flightCard(reply.flight) : undefined),
 };
 
 /** The picture box of a detail card: 3:2 over the window's width less the kind's inset. */
 export function pictureBox(windowWidth: number, descriptor: TravelKindDescriptor) {
   const width = windowWidth - descriptor.pictureInset;
   return { width, height: (width * 408) / 612 };
-}
-
-/** The booking a detail reply holds for the kind, when it holds one that can be drawn. */
-export function bookingOf(
-  reply: Record<string, unknown> | null | undefined,
-  descriptor: TravelKindDescriptor,
-): Record<string, unknown> | undefined {
-  const member = reply?.[descriptor.member];
-  return typeof member === 'object' && member !== null && !Array.isArray(member)
-    ? (member as Record<string, unknown>)
-    : undefined;
 }

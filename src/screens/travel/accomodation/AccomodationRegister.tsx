@@ -83,7 +83,7 @@ export function AccomodationRegister(_props: HomeScreenProps<'accomodationregist
   } = useEventLoad('accomodationregister', async (isCurrent) => {
     const reply = await getAccomodationRegister(eventId, event?.language ?? '', token);
     // A reply dropped as stale must not leave its id behind for the next request.
-    if (isCurrent() && reply.id !== undefined && reply.id !== null) {
+    if (isCurrent() && reply.id !== undefined) {
       registrationId.current = reply.id;
     }
     return readAccomodation(reply);

@@ -9,7 +9,6 @@ import { useAuth } from '@/session';
 import { EventScreen, useEventLoad } from '@/ui/event';
 import { Text } from '@/ui/kit';
 import {
-  bookingOf,
   FLIGHTS,
   pictureBox,
   TRANSFERS,
@@ -63,15 +62,14 @@ function TravelDetail({ descriptor, route }: DetailProps & { descriptor: TravelK
     id,
     reply: await getTransportationDetail(event?.id ?? '', type, id, auth?.authToken ?? ''),
   }));
-  const booking =
+  const rows =
     data && data.id === id && Number(type) === descriptor.kind
-      ? bookingOf(data.reply, descriptor)
+      ? descriptor.card(data.reply)
       : undefined;
-  const rows = booking ? descriptor.rows(booking) : [];
 
   return (
     <EventScreen route={descriptor.detailRoute} busy={busy}>
-      {booking ? (
+      {rows ? (
         <ScrollView testID="travel-detail">
           <View style={styles.frame}>
             <Image source={descriptor.picture} style={box} resizeMode="cover" />

@@ -30,15 +30,9 @@ export const EMPTY_FORM: FlightCodeForm = {
   departure: EMPTY_LEG,
 };
 
-const isId = (value: unknown): value is Id =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '');
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
-function loadedLeg(title: unknown, date: unknown): FlightCodeLeg | undefined {
-  const code = textOf(title);
+function loadedLeg(code: string | undefined, date: string | undefined): FlightCodeLeg | undefined {
   if (code === undefined) return undefined;
-  const dateValue = textOf(date) ?? '';
+  const dateValue = date ?? '';
   // A date the parser cannot read shows as it came: shown as nothing, the leg would count as
   // half filled and stop a save the user never touched it for.
   return {
@@ -57,7 +51,7 @@ export function applyFlightCodeLoad(
   reply: EventTransportation,
 ): FlightCodeForm {
   return {
-    registrationId: isId(reply.id) ? reply.id : form.registrationId,
+    registrationId: reply.id ?? form.registrationId,
     arrival: loadedLeg(reply.arrivalTitle, reply.arrivalDate) ?? form.arrival,
     departure: loadedLeg(reply.departureTitle, reply.departureDate) ?? form.departure,
   };

@@ -43,24 +43,17 @@ export const INITIAL_FORM: TransferForm = {
   arr: emptyLeg,
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function idOf(value: unknown): Id | '' {
-  if (typeof value === 'number') return value;
-  return typeof value === 'string' ? value : '';
-}
-
 /** 0 nothing saved, 1 car, any other number a flight; a missing type counts as nothing saved. */
-function savedType(value: unknown): 'none' | 'car' | 'flight' {
-  if (value === undefined || value === null || value === 0) return 'none';
+function savedType(value: number | undefined): 'none' | 'car' | 'flight' {
+  if (value === undefined || value === 0) return 'none';
   return value === 1 ? 'car' : 'flight';
 }
 
 function savedFlight(reply: EventTransportation, prefix: 'departure' | 'arrival'): ChosenFlight {
   return {
-    id: idOf(reply[`${prefix}FlightBookId`]),
-    title: text(reply[`${prefix}Title`]),
-    datetime: text(reply[`${prefix}Date`]),
+    id: reply[`${prefix}FlightBookId`] ?? '',
+    title: reply[`${prefix}Title`] ?? '',
+    datetime: reply[`${prefix}Date`] ?? '',
   };
 }
 
@@ -74,13 +67,13 @@ export function applyTransportLoad(form: TransferForm, reply: EventTransportatio
   const next: TransferForm = {
     ...form,
     canChoose: true,
-    provinces: Array.isArray(reply.location) ? [...reply.location] : [],
+    provinces: reply.location ?? [],
     fullArr: reply.arrivalFlightList ?? [],
     fullDep: reply.departureFlightList ?? [],
     province: '',
   };
-  const id = idOf(reply.id);
-  if (id === '') {
+  const id = reply.id;
+  if (id === undefined) {
     return {
       ...next,
       registrationId: '',

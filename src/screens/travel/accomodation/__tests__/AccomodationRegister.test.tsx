@@ -438,3 +438,38 @@ describe('AccomodationRegister focus', () => {
     expect(JSON.parse(area(standIn).bodies[0])).toMatchObject({ id: 78 });
   });
 });
+
+describe('AccomodationRegister with odd records in the reply', () => {
+  const reply = (body: unknown) => ({ status: 200, body: JSON.stringify(body) });
+
+  it.each<[string, object, 'form' | 'nothing', boolean]>([
+    ['requests null', { types: [1], enableNote: true, id: 77, requests: null }, 'form', true],
+    ['enableNote null', { types: [1], enableNote: null, requests: [] }, 'form', false],
+    ['types null', { types: null, enableNote: true, requests: [] }, 'nothing', false],
+  ])('%s', async (_case, record, view, note) => {
+    const standIn = installStandIn();
+    standIn.control.fail('GET /api/AccomodationRegister', reply(record));
+    await open(102, 'user1', standIn);
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(PLoading)).toHaveLength(0));
+    expect(screen.queryByTestId('accom-form') !== null).toBe(view === 'form');
+    expect(screen.queryByTestId('accom-note') !== null).toBe(note);
+    expect(alertTexts()).not.toContainEqual([t('alert_title_error'), t('alert_general')]);
+  });
+
+  it('lists a person without a photo among the search results', async () => {
+    const standIn = installStandIn();
+    standIn.control.fail(
+      'GET /api/SearchAccomodationPeople',
+      reply([
+        { id: 301, nameSurname: 'Ada Kaya', position: 'Satış' },
+        { id: 302, nameSurname: 'Bora Can', photoPath: 'https://x.test/b.png', position: '' },
+      ]),
+    );
+    const { user } = await open(102, 'user1', standIn);
+    await screen.findByTestId('accom-form');
+    await search(user, 'first', 'Ada');
+    expect(await screen.findByTestId('accom-result-301')).toBeTruthy();
+    expect(screen.getByText('Ada Kaya')).toBeTruthy();
+    expect(screen.getByTestId('accom-result-302')).toBeTruthy();
+  });
+});

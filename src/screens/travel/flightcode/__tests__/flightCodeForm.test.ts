@@ -101,7 +101,6 @@ describe('applyFlightCodeLoad', () => {
 
   it.each([
     { name: 'an empty reply keeps everything', reply: {}, expected: HELD },
-    { name: 'a null id keeps the held one', reply: { id: null }, expected: HELD },
     {
       name: 'a return leg only replaces that leg',
       reply: { id: 9, arrivalTitle: 'TK2141', arrivalDate: '2025-03-22T00:00:00' },

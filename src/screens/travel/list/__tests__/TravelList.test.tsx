@@ -125,3 +125,25 @@ describe('coming back from a detail', () => {
     expect(screen.queryByTestId('empty-state')).toBeNull();
   });
 });
+
+it('shows a row whose title is null beside the others', async () => {
+  const standIn = installStandIn();
+  standIn.control.fail(`GET /api/transportation/${EVENT}/1`, {
+    status: 200,
+    body: JSON.stringify([
+      { id: 7, date: '2026-11-03T01:30:00+03:00', title: null },
+      { id: 8, date: '2026-11-05T18:40:00', title: 'Ankara - Istanbul' },
+    ]),
+  });
+  await renderEventScreen(Transportation, {
+    route: 'transportation',
+    params: { name: 'Flights', color: undefined, id: 600 },
+    session: { event: EVENT },
+    standIn,
+  });
+  await waitFor(() => expect(screen.getAllByTestId(/^travel-row-/)).toHaveLength(2));
+  expect(screen.getAllByText(/2026 -/).map((text) => text.props.children)).toEqual([
+    `${formatLongDateUtc('2026-11-03T01:30:00+03:00')} - `,
+    `${formatLongDateUtc('2026-11-05T18:40:00')} - Ankara - Istanbul`,
+  ]);
+});

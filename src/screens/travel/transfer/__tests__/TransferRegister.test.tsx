@@ -230,3 +230,51 @@ describe('TransferRegister', () => {
     expect(screen.queryByTestId(`transfer-${side}-flights`) === null).toBe(closes);
   });
 });
+
+describe('TransferRegister with odd records in the reply', () => {
+  const reply = (body: object) => ({ status: 200, body: JSON.stringify(body) });
+
+  it('draws the form when the provinces are null', async () => {
+    const standIn = installStandIn();
+    standIn.control.fail(
+      'GET /api/EventTransportation',
+      reply({ canChooseTransport: true, location: null }),
+    );
+    const { user } = await open(102, standIn);
+    await screen.findByTestId('transfer-form');
+    expect(alert).not.toHaveBeenCalled();
+    await user.press(screen.getByTestId('transfer-province'));
+    const sheet = screen.getByTestId('transfer-province-sheet');
+    expect(within(sheet).queryAllByTestId(/^transfer-province-(?!sheet)/)).toHaveLength(0);
+  });
+
+  it('offers the readable flights: a null list, a flight without a province, a direction as text', async () => {
+    const standIn = installStandIn();
+    const flight = { datetime: '2026-11-06T17:00:00', location: 'İstanbul' };
+    standIn.control.fail(
+      'GET /api/EventTransportation',
+      reply({
+        canChooseTransport: true,
+        location: ['İstanbul'],
+        id: 55,
+        departureType: 1,
+        arrivalType: null,
+        departureFlightList: null,
+        arrivalFlightList: [
+          { ...flight, id: 401, title: 'TK2321', direction: '2' },
+          { ...flight, id: 402, title: 'TK2323', direction: 2, location: null },
+        ],
+      }),
+    );
+    const { user } = await open(102, standIn);
+    await screen.findByTestId('transfer-arr');
+    await user.press(screen.getByTestId('transfer-arr-kind'));
+    await user.press(screen.getByTestId('transfer-arr-kind-flight'));
+    await chooseProvince(user, 'İstanbul');
+    await user.press(screen.getByTestId('transfer-arr-flight'));
+    expect(screen.queryByTestId('transfer-arr-flights-row-402')).toBeNull();
+    await user.press(screen.getByTestId('transfer-arr-flights-row-401'));
+    expect(within(screen.getByTestId('transfer-arr-chosen')).getByText('TK2321')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
