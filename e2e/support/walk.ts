@@ -1,7 +1,8 @@
 // A walk through every screen an event's menu offers, in either home mode, noting for each
-// screen what a user would see go wrong: no screen, a blank one, an alert, a danger flash or a
-// console error. Two walks (the full stand-in and a sparse one) are compared screen by screen.
-import type { Page } from 'playwright-core';
+// screen what a user would see go wrong: no screen, a blank or near-empty one, an alert, a danger
+// flash or a console error. Two walks (the full stand-in and a sparse one) are compared screen by
+// screen.
+import type { Locator, Page } from 'playwright-core';
 
 import type { StandIn } from '../../server/app';
 import type { Session } from '../harness';
@@ -18,6 +19,8 @@ export type Visit = {
   alerts: string[];
   flashes: string[];
   consoleErrors: string[];
+  /** A sparse read of this screen gets a reply of the wrong kind, to be shown as an empty one. */
+  readsEmpty?: boolean;
 };
 
 type Entry = { id: number | string; module: string };
@@ -149,6 +152,8 @@ export async function walkMenu(
   session: Session,
   eventId: number | string,
   mode: HomeMode,
+  /** The entries to walk; all by default (a long menu is walked in parts, in parallel). */
+  select: (entry: Entry) => boolean = () => true,
 ): Promise<Visit[]> {
   const { page, standIn, baseUrl } = session;
   const consoleErrors: string[] = [];
@@ -167,7 +172,7 @@ export async function walkMenu(
   };
   await home();
 
-  let entries = await menuEntries(standIn, baseUrl, eventId);
+  let entries = (await menuEntries(standIn, baseUrl, eventId)).filter(select);
   // The drawer draws its rows while open; it stays open for the first visit.
   let drawerOpen = false;
   if (mode === 'drawer') {
@@ -182,8 +187,37 @@ export async function walkMenu(
   if (entries.length === 0) throw new Error('the menu offers no screen to walk');
 
   const visits: Visit[] = [];
-  const visit = async (entry: Entry, label: string) => {
-    if (process.env.WALK_DEBUG) console.log(`walk: ${label}`);
+  /** Notes what a visit shows once the screen has settled, and clears its alerts. */
+  const inspect = async (
+    label: string,
+    screen: Locator,
+    shown: boolean,
+    errorsBefore: number,
+    readsEmpty: boolean,
+  ) => {
+    await settle();
+    const text = shown ? (await screen.innerText().catch(() => '')).trim().length : 0;
+    const alerts: string[] = [];
+    while (await visible(page, 'alert-host').count()) {
+      alerts.push((await visible(page, 'alert-host').innerText()).trim());
+      await visible(page, 'alert-host').getByTestId('alert-button-0').click();
+      await page.waitForTimeout(150);
+    }
+    const flashes = await page.evaluate(() =>
+      (window as unknown as { __dangerFlashes: string[] }).__dangerFlashes.splice(0),
+    );
+    visits.push({
+      label,
+      shown,
+      text,
+      alerts,
+      flashes,
+      consoleErrors: consoleErrors.slice(errorsBefore),
+      readsEmpty,
+    });
+  };
+
+  const visit = async (entry: Entry, label: string, readsEmpty = false) => {
     const errorsBefore = consoleErrors.length;
     await page.evaluate(() => {
       (window as unknown as { __dangerFlashes: string[] }).__dangerFlashes.length = 0;
@@ -197,31 +231,14 @@ export async function walkMenu(
     }
     const screen = page.locator(screenSelector(entry.module)).first();
     const shown = await screen
-      .waitFor({ timeout: 15_000 })
+      .waitFor({ timeout: 8_000 })
       .then(() => true)
       .catch(() => false);
     // The drawer's closing slide, then the screen's own requests.
-    await page.waitForTimeout(mode === 'drawer' ? 500 : 200);
+    await page.waitForTimeout(mode === 'drawer' ? 400 : 200);
     if (mode === 'drawer') await closeDrawer(page);
-    await settle();
-    const text = shown ? (await screen.innerText().catch(() => '')).trim().length : 0;
-    const alerts: string[] = [];
-    while (await visible(page, 'alert-host').count()) {
-      alerts.push((await visible(page, 'alert-host').innerText()).trim());
-      await visible(page, 'alert-host').getByTestId('alert-button-0').click();
-      await page.waitForTimeout(150);
-    }
-    const flashes = await page.evaluate(() => [
-      ...(window as unknown as { __dangerFlashes: string[] }).__dangerFlashes,
-    ]);
-    visits.push({
-      label,
-      shown,
-      text,
-      alerts,
-      flashes,
-      consoleErrors: consoleErrors.slice(errorsBefore),
-    });
+    await inspect(label, screen, shown, errorsBefore, readsEmpty);
+
     if (mode === 'main') {
       // Back to the grid: the screen leaves the stack; a reload where the back press does not.
       const left =
@@ -238,7 +255,7 @@ export async function walkMenu(
   for (const entry of entries) await visit(entry, `${entry.module} (entry ${entry.id})`);
   for (const entry of entries.filter(({ module }) => READ_TWICE.includes(module))) {
     await home();
-    await visit(entry, `${entry.module} (entry ${entry.id}, second read)`);
+    await visit(entry, `${entry.module} (entry ${entry.id}, second read)`, true);
   }
   return visits;
 }
@@ -254,7 +271,12 @@ export function compareWalks(full: Visit[], sparse: Visit[]): string[] {
       say('the screen or its content did not show');
       continue;
     }
+    // A screen that read none of its reply shows its empty view, or nothing: far less text than
+    // the same screen with full replies, whose sparse records lose a line or a caption at most.
     if (visit.text === 0 && (base?.text ?? 1) > 0) say('a blank screen');
+    else if (base && !visit.readsEmpty && visit.text < base.text / 3) {
+      say(`a near-empty screen (${visit.text} characters, ${base.text} with full replies)`);
+    }
     for (const alert of visit.alerts) {
       if (!base?.alerts.includes(alert)) say(`an alert: ${alert.replace(/\s+/g, ' ')}`);
     }
