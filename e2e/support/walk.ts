@@ -16,6 +16,8 @@ export type Visit = {
   shown: boolean;
   /** Characters of text on the screen. */
   text: number;
+  /** Pictures on the screen, for screens that show little text. */
+  pictures: number;
   alerts: string[];
   flashes: string[];
   consoleErrors: string[];
@@ -197,6 +199,7 @@ export async function walkMenu(
   ) => {
     await settle();
     const text = shown ? (await screen.innerText().catch(() => '')).trim().length : 0;
+    const pictures = shown ? await screen.locator('img').count() : 0;
     const alerts: string[] = [];
     while (await visible(page, 'alert-host').count()) {
       alerts.push((await visible(page, 'alert-host').innerText()).trim());
@@ -210,6 +213,7 @@ export async function walkMenu(
       label,
       shown,
       text,
+      pictures,
       alerts,
       flashes,
       consoleErrors: consoleErrors.slice(errorsBefore),
@@ -276,6 +280,8 @@ export function compareWalks(full: Visit[], sparse: Visit[]): string[] {
     if (visit.text === 0 && (base?.text ?? 1) > 0) say('a blank screen');
     else if (base && !visit.readsEmpty && visit.text < base.text / 3) {
       say(`a near-empty screen (${visit.text} characters, ${base.text} with full replies)`);
+    } else if (base && !visit.readsEmpty && visit.pictures < base.pictures / 3) {
+      say(`a screen without its pictures (${visit.pictures}, ${base.pictures} with full replies)`);
     }
     for (const alert of visit.alerts) {
       if (!base?.alerts.includes(alert)) say(`an alert: ${alert.replace(/\s+/g, ' ')}`);
