@@ -66,7 +66,11 @@ export type Session = {
   allowConsoleErrors(pattern: RegExp): void;
 };
 
-type Options = StandInOptions & { name?: string };
+type Options = StandInOptions & {
+  name?: string;
+  /** Stand-in options for one test by its name, over the file's own. */
+  perTest?: (testName: string) => StandInOptions;
+};
 
 /**
  * Registers the hooks of one test file: one browser for the file, and for each test a fresh
@@ -90,8 +94,16 @@ export function browserSession(options: Options = {}): () => Session {
     await browser?.close();
   });
 
-  beforeEach(async () => {
-    server = await startStandIn({ smsCode: SMS_CODE, quiet: true, ...options, staticDir: DIST });
+  const { perTest, ...fileOptions } = options;
+
+  beforeEach(async (t) => {
+    server = await startStandIn({
+      smsCode: SMS_CODE,
+      quiet: true,
+      ...fileOptions,
+      ...perTest?.(t.name),
+      staticDir: DIST,
+    });
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     problems = [];

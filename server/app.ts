@@ -13,6 +13,7 @@ import type { Area, AreaContext } from './areas/types';
 import { FaultTable, type Fault } from './faults';
 import { PACKAGE_NAME } from './fixtures';
 import { TERMS_HTML, contentTypeOf, rangeOf, withInlineOrigin } from './media';
+import { createSparseReplies, sparseSeed, type SparseOptions } from './sparse';
 import { DEVICE_RECORDS_KEPT, createState, type StandInState } from './state';
 import { sendExportFile } from './webExport';
 import type {
@@ -42,6 +43,11 @@ export type StandInOptions = {
    * compressed and the hashed bundle and asset files are cached for good.
    */
   staticDir?: string;
+  /**
+   * Replies leave out, or send as null, the fields that the app must do without (seeded; the
+   * default seed for `true`).
+   */
+  sparse?: SparseOptions;
 };
 
 export type RecordedRequest = {
@@ -231,6 +237,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   };
 
   let state = createState(appType);
+  const seed = sparseSeed(options.sparse);
+  const sparse = seed === undefined ? undefined : createSparseReplies(seed);
   const faults = new FaultTable();
   const requests: RecordedRequest[] = [];
   const infos = new WeakMap<Request, Seen>();
@@ -352,6 +360,22 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     }
     return next();
   });
+
+  if (sparse) {
+    app.use('/api/*', async (c, next) => {
+      await next();
+      if (c.res.status !== 200 || !isJsonContentType(c.res.headers.get('content-type') ?? '')) {
+        return;
+      }
+      const apiPath = c.req.path.slice('/api'.length);
+      if (!sparse.applies(c.req.method, apiPath)) return;
+      const search = new URL(c.req.url).search.slice(1);
+      const text = sparse.thin(c.req.method, apiPath, search, await c.res.text());
+      const headers = new Headers(c.res.headers);
+      headers.delete('content-length');
+      c.res = new Response(text, { status: 200, headers });
+    });
+  }
 
   const api = new Hono();
 
@@ -595,6 +619,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     reset: () => {
       state = createState(appType);
       faults.clear();
+      sparse?.reset();
       requests.length = 0;
     },
     requests,

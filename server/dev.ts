@@ -4,10 +4,20 @@
 //   --static <dir>       also serve a web export at "/"
 //   --app-type 1|2       the app record's type, default 1
 //   --sms-code <code>    a fixed SMS code (or STANDIN_SMS_CODE); random codes are printed otherwise
+//   --sparse             replies leave out, or send as null, the fields the app must do without
+//   --sparse-seed <n>    the same with another seed (a whole number)
 import { DEMO_COUNTRY_CODE, DEMO_PHONE } from './fixtures';
 import { startStandIn } from './listen';
+import { DEFAULT_SPARSE_SEED } from './sparse';
 
-type Args = { port: number; host: string; staticDir?: string; appType: 1 | 2; smsCode?: string };
+type Args = {
+  port: number;
+  host: string;
+  staticDir?: string;
+  appType: 1 | 2;
+  smsCode?: string;
+  sparseSeed?: number;
+};
 
 function parseArgs(argv: string[]): Args {
   const args: Args = { port: 4010, host: '127.0.0.1', appType: 1 };
@@ -46,6 +56,15 @@ function parseArgs(argv: string[]): Args {
         args.smsCode = code;
         break;
       }
+      case '--sparse':
+        args.sparseSeed ??= DEFAULT_SPARSE_SEED;
+        break;
+      case '--sparse-seed': {
+        const seed = Number(need());
+        if (!Number.isInteger(seed)) throw new Error('--sparse-seed is a whole number');
+        args.sparseSeed = seed;
+        break;
+      }
       default:
         throw new Error(`unknown option ${flag}`);
     }
@@ -67,11 +86,15 @@ async function main() {
     appType: args.appType,
     smsCode: args.smsCode,
     staticDir: args.staticDir,
+    sparse: args.sparseSeed === undefined ? undefined : { seed: args.sparseSeed },
     quiet: false,
   });
   console.log(
     `Stand-in platform at ${server.url} (API ${server.url}/api, app type ${args.appType})`,
   );
+  if (args.sparseSeed !== undefined) {
+    console.log(`Sparse replies, seed ${args.sparseSeed}: optional fields left out or null.`);
+  }
   if (args.staticDir) console.log(`Serving the web app from ${args.staticDir} at ${server.url}/`);
   console.log(`Demo sign-in: +${DEMO_COUNTRY_CODE} ${DEMO_PHONE}`);
   console.log(
