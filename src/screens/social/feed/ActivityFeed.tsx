@@ -32,6 +32,7 @@ import { EventScreen, logLoadFailure, useEventColor, usePagedLoad } from '@/ui/e
 import {
   isSameUserId,
   PhotoZoom,
+  type ApplyLike,
   PostActions,
   PostBlock,
   useDownload,
@@ -163,9 +164,9 @@ export function ActivityFeed({ navigation }: HomeScreenProps<'activityfeed'>) {
     void postStorySeen({ ProfileId: user, id: itemId, EventId: event }, bearer);
   }, []);
 
-  const applyLike = useCallback(
-    (next: FeedPost) =>
-      latest.current.feed.setRows((rows) => rows.map((row) => (row.id === next.id ? next : row))),
+  const applyLike = useCallback<ApplyLike<FeedPost>>(
+    (id, update) =>
+      latest.current.feed.setRows((rows) => rows.map((row) => (row.id === id ? update(row) : row))),
     [],
   );
   const like = useLikeToggle(eventId, token, applyLike);

@@ -110,24 +110,41 @@ describe('AskFeed', () => {
     expect(screen.queryByTestId('askfeed-list')).toBeNull();
   });
 
-  it.each([
-    { name: 'answered', fault: undefined },
-    { name: 'lost on the way', fault: { drop: true } },
-  ])('a like sends the same toggle both ways and flips the heart once $name', async ({ fault }) => {
+  it('a like sends the same toggle both ways and flips the heart at once', async () => {
     const { user } = await renderQuestions();
-    if (fault) standIn.control.fail(`PUT ${QUESTIONS}`, fault);
     const heart = () => row(701).getByTestId('question-like');
     expect(heart().props.accessibilityState).toMatchObject({ selected: true });
     await user.press(heart());
-    await waitFor(() =>
-      expect(heart().props.accessibilityState).toMatchObject({ selected: false }),
-    );
+    expect(heart().props.accessibilityState).toMatchObject({ selected: false });
+    await waitFor(() => expect(sent('PUT')[0]?.status).toBe(200));
     await user.press(heart());
-    await waitFor(() => expect(heart().props.accessibilityState).toMatchObject({ selected: true }));
+    expect(heart().props.accessibilityState).toMatchObject({ selected: true });
+    await waitFor(() => expect(sent('PUT')[1]?.status).toBe(200));
+    expect(heart().props.accessibilityState).toMatchObject({ selected: true });
     expect(sent('PUT').map((r) => r.body)).toEqual([
       '{"EventId":102,"id":701}',
       '{"EventId":102,"id":701}',
     ]);
+  });
+
+  it.each([
+    { press: 'unlike', id: 701, how: 'refused', fault: { status: 500 } },
+    { press: 'unlike', id: 701, how: 'lost on the way', fault: { drop: true } },
+    { press: 'like', id: 706, how: 'refused', fault: { status: 500 } },
+    { press: 'like', id: 706, how: 'lost on the way', fault: { drop: true } },
+  ])('$press $how: the heart turns back', async ({ press, id, fault }) => {
+    const liked = press === 'unlike';
+    const { user } = await renderQuestions();
+    const heart = () => row(id).getByTestId('question-like');
+    expect(heart().props.accessibilityState).toMatchObject({ selected: liked });
+    standIn.control.fail(`PUT ${QUESTIONS}`, { ...fault, delayMs: 300, times: 1 });
+    await user.press(heart());
+    expect(heart().props.accessibilityState).toMatchObject({ selected: !liked });
+    await waitFor(
+      () => expect(heart().props.accessibilityState).toMatchObject({ selected: liked }),
+      { timeout: 3000 },
+    );
+    expect(sent('PUT')).toHaveLength(1);
   });
 
   it('ignores taps on a heart while its like is under way', async () => {
