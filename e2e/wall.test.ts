@@ -183,3 +183,41 @@ test('reporting hides a post; an own post is deleted after the confirm', async (
   assert.equal(await page.getByTestId(`post-${own.id}`).count(), 0);
   assert.ok(!wall().posts.some((p) => p.id === own.id));
 });
+
+test('a post whose reply comes after the user left the composer moves nobody, and the wall shows it', async () => {
+  const { page, standIn } = session();
+  await openWall();
+  await page.getByTestId('feed-share').click();
+  await page.getByTestId('composer-text').fill('Yavaş ağdan bir gönderi');
+  standIn.control.fail('POST /api/securefeed', { delayMs: 4000, times: 1 });
+  await page.getByTestId('composer-send').click();
+  await waitUntil(() =>
+    standIn.control.requests.some((r) => r.method === 'POST' && r.path === '/api/securefeed'),
+  );
+  const pagesBefore = standIn.control.requests.filter(
+    (r) => r.path === '/api/SecureFeedNew',
+  ).length;
+
+  // Back to the wall, and on to the questions, before the reply comes.
+  await page.getByTestId('header-back').click();
+  await page.getByTestId(`post-${TOP}`).waitFor();
+  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await page.getByTestId('menu-entry-17').click();
+  await page.getByTestId('askfeed-list').waitFor();
+
+  await waitUntil(() => wall().posts.some((p) => p.feedText === 'Yavaş ağdan bir gönderi'));
+  // The wall is told: it asks for its first page again, out of sight.
+  await waitUntil(
+    () =>
+      standIn.control.requests.filter((r) => r.path === '/api/SecureFeedNew').length > pagesBefore,
+  );
+  await page.waitForTimeout(500);
+  await snapshot(page, 'wall-late-reply');
+  assert.ok(await page.getByTestId('askfeed-list').isVisible(), 'still on the questions');
+  assert.equal(await page.getByText('Paylaşımınız başarıyla iletildi.').count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'OK', exact: true }).count(), 0);
+
+  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await page.getByTestId('menu-entry-11').click();
+  await page.getByText('Yavaş ağdan bir gönderi', { exact: true }).waitFor();
+});

@@ -67,13 +67,9 @@ export type TravelKind = 1 | 2;
 
 export type TravelDetailParams = { type: TravelKind; id: Id; name: string };
 
-/** What the question composer tells the question list when it is done. */
-export type AskFeedReturn = 'newpost';
-
 export type AskFeedPostParams = {
   /** The event's colour, as the list opened it. */
   color?: string;
-  onGoBack?: (reason: AskFeedReturn) => void;
 };
 
 export type KeypadParams = MenuRouteParams & { categoryid?: Id };

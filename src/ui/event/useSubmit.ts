@@ -22,6 +22,11 @@ export type Submit<Args extends unknown[], T> = {
   submit: (...args: Args) => Promise<SubmitOutcome<T>>;
   /** Under way (or held after a success); draw the control disabled or with a spinner. */
   busy: boolean;
+  /**
+   * The control's screen is still mounted and focused (outside a navigator: mounted). A reply
+   * that comes after the user left must not navigate from wherever they are now.
+   */
+  stillShown: () => boolean;
 };
 
 /**
@@ -63,6 +68,10 @@ export function useSubmit<Args extends unknown[], T>(
   // Outside a navigator (a modal's form, a test) there is no focus to wait for.
   const navigation = useContext(NavigationContext);
   useEffect(() => navigation?.addListener('focus', releaseHeld), [navigation, releaseHeld]);
+  const stillShown = useCallback(
+    () => mounted.current && (navigation?.isFocused() ?? true),
+    [navigation],
+  );
 
   const submit = useCallback(
     async (...args: Args): Promise<SubmitOutcome<T>> => {
@@ -84,5 +93,5 @@ export function useSubmit<Args extends unknown[], T>(
     [release],
   );
 
-  return { submit, busy };
+  return { submit, busy, stillShown };
 }

@@ -4,7 +4,7 @@ export { PhotoZoom, type PhotoZoomProps } from './PhotoZoom';
 export { PostActions, PostBlock, type PostActionsProps, type PostBlockProps } from './PostBlock';
 export { PostVideo, type PostVideoProps } from './PostVideo';
 export { useDownload } from './useDownload';
-export { useLikeToggle } from './useLikeToggle';
+export { useLikeToggle, type ApplyLike } from './useLikeToggle';
 export {
   countsLine,
   fitPhoto,

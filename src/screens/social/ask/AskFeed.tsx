@@ -1,12 +1,12 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { EventQuestion } from '@/api';
-import type { AskFeedReturn, HomeScreenProps } from '@/app/routes';
+import type { HomeScreenProps } from '@/app/routes';
 import i18n from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/session';
-import { EventScreen, useEventColor } from '@/ui/event';
+import { EventScreen, onComposerReport, useEventColor } from '@/ui/event';
 import { QuestionRow } from './QuestionRow';
 import { isOwnQuestion } from './questions';
 import { useQuestions } from './useQuestions';
@@ -17,10 +17,11 @@ export function AskFeed({ navigation }: HomeScreenProps<'askfeed'>) {
   const { questions, busy, refreshing, refresh, reload, toggleLike, remove } = useQuestions();
   const userId = auth?.user?.userId;
 
-  const onGoBack = useCallback(
-    (reason: AskFeedReturn) => {
-      if (reason === 'newpost') reload();
-    },
+  useEffect(
+    () =>
+      onComposerReport((kind) => {
+        if (kind === 'askfeedpost') reload();
+      }),
     [reload],
   );
 
@@ -44,7 +45,7 @@ export function AskFeed({ navigation }: HomeScreenProps<'askfeed'>) {
       route="askfeed"
       busy={busy}
       headerRight={{
-        onPress: () => navigation.navigate('askfeedpost', { color, onGoBack }),
+        onPress: () => navigation.navigate('askfeedpost', { color }),
         testID: 'askfeed-new',
       }}
     >

@@ -6,11 +6,11 @@ import { postQuestion } from '@/api';
 import type { HomeScreenProps } from '@/app/routes';
 import i18n from '@/i18n';
 import { useAuth } from '@/session';
-import { EventScreen, showGeneralError, useSubmit } from '@/ui/event';
+import { EventScreen, reportComposerSent, showGeneralError, useSubmit } from '@/ui/event';
 import { TextInput } from '@/ui/kit';
 
 /** The composer of a new question. It stays mounted between visits; each visit starts empty. */
-export function AskFeedPost({ navigation, route }: HomeScreenProps<'askfeedpost'>) {
+export function AskFeedPost({ navigation }: HomeScreenProps<'askfeedpost'>) {
   const { auth, event } = useAuth();
   const [text, setText] = useState('');
   // The header draws its control once; the press reads the text typed since.
@@ -26,7 +26,7 @@ export function AskFeedPost({ navigation, route }: HomeScreenProps<'askfeedpost'
     }, []),
   );
 
-  const { submit, busy } = useSubmit(
+  const { submit, busy, stillShown } = useSubmit(
     async (question: string) => {
       const reply = await postQuestion(
         {
@@ -40,23 +40,24 @@ export function AskFeedPost({ navigation, route }: HomeScreenProps<'askfeedpost'
       );
       // No reply or a refusal is not a question asked: the text stays for another try.
       if (!reply?.ok) throw new Error(`question not taken: ${reply?.status ?? 'no reply'}`);
-      route.params?.onGoBack?.('newpost');
-      navigation.goBack();
-      return true;
     },
     { holdAfterSuccess: true, onError: (error) => showGeneralError(error, 'question post failed') },
   );
 
-  const send = () => {
+  const send = async () => {
     // Only the empty text stays here; spaces are a question as far as the server goes.
     if (typed.current === '') return;
-    void submit(typed.current);
+    const outcome = await submit(typed.current);
+    if (outcome.kind !== 'done') return;
+    reportComposerSent('askfeedpost');
+    // Left before the reply came: going back now would move the user from where they went.
+    if (stillShown()) navigation.goBack();
   };
 
   return (
     <EventScreen
       route="askfeedpost"
-      headerRight={{ onPress: send, busy, testID: 'askfeedpost-send' }}
+      headerRight={{ onPress: () => void send(), busy, testID: 'askfeedpost-send' }}
     >
       <KeyboardAvoidingView
         style={styles.fill}

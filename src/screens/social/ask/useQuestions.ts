@@ -10,6 +10,7 @@ import {
 import { log } from '@/log';
 import { useAuth } from '@/session';
 import { useEventLoad } from '@/ui/event';
+import { useOptimisticLike } from '@/ui/post/useLikeToggle';
 import { withLikeFlipped } from './questions';
 
 /**
@@ -40,27 +41,16 @@ export function useQuestions() {
   /** Loads again without the spinner: the list stays on show until the reply. */
   const reloadQuietly = useCallback(() => void reload({ quiet: true }), [reload]);
 
-  // Likes under way, by question: a second tap waits for the first to come back.
-  const liking = useRef(new Set<string>());
-  const toggleLike = useCallback(
-    async (question: EventQuestion) => {
-      const key = String(question.id);
-      if (liking.current.has(key)) return;
-      liking.current.add(key);
+  const toggleLike = useOptimisticLike<EventQuestion>({
+    flip: withLikeFlipped,
+    // One call both ways: the server toggles.
+    send: async (question) => {
       const { eventId, token } = session.current;
-      const flipped = withLikeFlipped(question);
-      try {
-        // The write family swallows a failed request; the heart stays flipped, as on the wall.
-        await putQuestionLike({ EventId: eventId, id: question.id }, token);
-      } finally {
-        liking.current.delete(key);
-        // Only over the copy that was tapped: a reload that came back meanwhile holds the
-        // server's newer one, which the older copy must not overwrite.
-        setData((list) => list?.map((q) => (q === question ? flipped : q)));
-      }
+      const reply = await putQuestionLike({ EventId: eventId, id: question.id }, token);
+      if (!reply?.ok) throw new Error(`The like was refused (${reply?.status ?? 'no reply'})`);
     },
-    [setData],
-  );
+    apply: (id, update) => setData((list) => list?.map((q) => (q.id === id ? update(q) : q))),
+  });
 
   /** Sends the delete and reloads at once: the list shows whatever the server holds by then. */
   const remove = useCallback(

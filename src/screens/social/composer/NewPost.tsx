@@ -48,7 +48,8 @@ export function NewPost({ route, navigation }: HomeScreenProps<'newpost'>) {
     const outcome = await s.submit();
     if (outcome.kind !== 'done') return;
     reportComposerSent('newpost');
-    nav.goBack();
+    // Left before the reply came: going back now would move the user from where they went.
+    if (s.stillShown()) nav.goBack();
   }, []);
 
   return (

@@ -56,8 +56,15 @@ export function NewStory({ route, navigation }: HomeScreenProps<'newstory'>) {
     const outcome = await send.submit(mode);
     if (outcome.kind !== 'done') return;
     reportComposerSent('newstory');
+    // Left before the reply came: the alert and its going back belong to a screen not shown.
+    if (!send.stillShown()) return;
     showAlert(t('alert_title_success'), t('post_success'), [
-      { text: t('alert_ok_button'), onPress: () => navigation.goBack() },
+      {
+        text: t('alert_ok_button'),
+        onPress: () => {
+          if (send.stillShown()) navigation.goBack();
+        },
+      },
     ]);
   };
 

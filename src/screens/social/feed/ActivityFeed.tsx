@@ -39,6 +39,7 @@ import {
 import {
   isSameUserId,
   PhotoZoom,
+  type ApplyLike,
   PostActions,
   PostBlock,
   useDownload,
@@ -171,9 +172,9 @@ export function ActivityFeed({ navigation }: HomeScreenProps<'activityfeed'>) {
     void postStorySeen({ ProfileId: user, id: itemId, EventId: event }, bearer);
   }, []);
 
-  const applyLike = useCallback(
-    (next: FeedPost) =>
-      latest.current.feed.setRows((rows) => rows.map((row) => (row.id === next.id ? next : row))),
+  const applyLike = useCallback<ApplyLike<FeedPost>>(
+    (id, update) =>
+      latest.current.feed.setRows((rows) => rows.map((row) => (row.id === id ? update(row) : row))),
     [],
   );
   const like = useLikeToggle(eventId, token, applyLike);

@@ -46,9 +46,11 @@ export function ActivityFeedComment({ route, navigation }: HomeScreenProps<'acti
   // Only the post this screen was opened for.
   const post = data && data.id === id ? data.post : undefined;
 
-  const like = useLikeToggle(eventId, token, (next) =>
+  const like = useLikeToggle(eventId, token, (postId, update) =>
     setData((shown) =>
-      shown && shown.post.id === next.id ? { ...shown, post: { ...shown.post, ...next } } : shown,
+      shown && shown.post.id === postId
+        ? { ...shown, post: { ...shown.post, ...update(shown.post) } }
+        : shown,
     ),
   );
 

@@ -9,6 +9,8 @@ import { useSubmit, type SubmitOptions, type SubmitOutcome } from '../useSubmit'
 type Call = { text: string; resolve: (value: string) => void; reject: (error: Error) => void };
 let calls: Call[] = [];
 let outcomes: SubmitOutcome<string>[] = [];
+// Whether the form's screen was still shown when each reply came.
+let shownAtReply: boolean[] = [];
 let options: SubmitOptions = {};
 const onError = jest.fn();
 const save = (text: string) =>
@@ -17,10 +19,11 @@ const save = (text: string) =>
 /** A form that clears its input only when the send is done, as the screens do. */
 function Form() {
   const [text, setText] = useState('hello');
-  const { submit, busy } = useSubmit(save, { onError, ...options });
+  const { submit, busy, stillShown } = useSubmit(save, { onError, ...options });
   const onPress = async () => {
     const outcome = await submit(text);
     outcomes.push(outcome);
+    shownAtReply.push(stillShown());
     if (outcome.kind === 'done') setText('');
   };
   return (
@@ -59,6 +62,7 @@ function seen() {
     sends: calls.length,
     outcomes: outcomes.map((o) => o.kind).join(' '),
     errors: onError.mock.calls.length,
+    shown: shownAtReply.join(' '),
   };
 }
 
@@ -72,6 +76,7 @@ type Step =
 beforeEach(() => {
   calls = [];
   outcomes = [];
+  shownAtReply = [];
   options = {};
   onError.mockClear();
 });
@@ -118,6 +123,11 @@ describe('useSubmit', () => {
       options: { holdAfterSuccess: true },
       steps: ['press', 'leave', 'back', 'press', { busy: true, sends: 1 }, [0, 'ok']],
       end: { outcomes: 'ignored done', busy: true },
+    },
+    {
+      name: 'tells whether its screen is still shown when the reply comes',
+      steps: ['press', 'leave', [0, 'ok'], 'back', 'press', [1, 'ok']],
+      end: { outcomes: 'done done', shown: 'false true' },
     },
     {
       name: 'does not hold after a failure',
@@ -172,7 +182,10 @@ describe('useSubmit', () => {
     act(() => {
       pending = result.current.submit();
     });
+    // Outside a navigator, shown means mounted.
+    expect(result.current.stillShown()).toBe(true);
     unmount();
+    expect(result.current.stillShown()).toBe(false);
     finish('saved');
     await expect(pending).resolves.toEqual({ kind: 'done', value: 'saved' });
     expect(errors).not.toHaveBeenCalled();

@@ -6,10 +6,11 @@ import { Alert, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { EVENT_FEED } from '../../../../../server/fixtures';
+import { OpenedRoute } from '../../../../../test/openedRoute';
 import { whenPressable } from '../../../../../test/pressable';
 import { renderWithProviders } from '../../../../../test/render';
 import { installStandIn, seedSession } from '../../../../../test/session';
-import type { HomeParamList } from '@/app/routes';
+import type { HomeParamList, HomeScreenProps } from '@/app/routes';
 import { useAuth } from '@/session';
 import { flashDanger } from '@/ui/flash';
 import type { QuestionsState } from '../../../../../server/areas/questions';
@@ -44,7 +45,7 @@ const settled = () =>
   });
 
 /** The list and its composer, as the drawer holds them: the composer stays mounted. */
-async function renderQuestions() {
+async function renderQuestions(composer: typeof AskFeedPost = AskFeedPost) {
   await seedSession(standIn, { event: EVENT_FEED.id });
   const navigation = createNavigationContainerRef<HomeParamList>();
   const Stack = createNativeStackNavigator<HomeParamList>();
@@ -59,7 +60,8 @@ async function renderQuestions() {
             component={AskFeed}
             initialParams={{ name: 'Questions', color: undefined, id: 17 }}
           />
-          <Stack.Screen name="askfeedpost" component={AskFeedPost} />
+          <Stack.Screen name="askfeedpost" component={composer} />
+          <Stack.Screen name="webpdf" component={OpenedRoute} />
         </Stack.Navigator>
       </NavigationContainer>
     );
@@ -70,6 +72,8 @@ async function renderQuestions() {
   await settled();
   return { user, navigation };
 }
+
+type Navigation = Awaited<ReturnType<typeof renderQuestions>>['navigation'];
 
 const row = (id: number) => within(screen.getByTestId(`question-${id}`));
 
@@ -110,24 +114,41 @@ describe('AskFeed', () => {
     expect(screen.queryByTestId('askfeed-list')).toBeNull();
   });
 
-  it.each([
-    { name: 'answered', fault: undefined },
-    { name: 'lost on the way', fault: { drop: true } },
-  ])('a like sends the same toggle both ways and flips the heart once $name', async ({ fault }) => {
+  it('a like sends the same toggle both ways and flips the heart at once', async () => {
     const { user } = await renderQuestions();
-    if (fault) standIn.control.fail(`PUT ${QUESTIONS}`, fault);
     const heart = () => row(701).getByTestId('question-like');
     expect(heart().props.accessibilityState).toMatchObject({ selected: true });
     await user.press(heart());
-    await waitFor(() =>
-      expect(heart().props.accessibilityState).toMatchObject({ selected: false }),
-    );
+    expect(heart().props.accessibilityState).toMatchObject({ selected: false });
+    await waitFor(() => expect(sent('PUT')[0]?.status).toBe(200));
     await user.press(heart());
-    await waitFor(() => expect(heart().props.accessibilityState).toMatchObject({ selected: true }));
+    expect(heart().props.accessibilityState).toMatchObject({ selected: true });
+    await waitFor(() => expect(sent('PUT')[1]?.status).toBe(200));
+    expect(heart().props.accessibilityState).toMatchObject({ selected: true });
     expect(sent('PUT').map((r) => r.body)).toEqual([
       '{"EventId":102,"id":701}',
       '{"EventId":102,"id":701}',
     ]);
+  });
+
+  it.each([
+    { press: 'unlike', id: 701, how: 'refused', fault: { status: 500 } },
+    { press: 'unlike', id: 701, how: 'lost on the way', fault: { drop: true } },
+    { press: 'like', id: 706, how: 'refused', fault: { status: 500 } },
+    { press: 'like', id: 706, how: 'lost on the way', fault: { drop: true } },
+  ])('$press $how: the heart turns back', async ({ press, id, fault }) => {
+    const liked = press === 'unlike';
+    const { user } = await renderQuestions();
+    const heart = () => row(id).getByTestId('question-like');
+    expect(heart().props.accessibilityState).toMatchObject({ selected: liked });
+    standIn.control.fail(`PUT ${QUESTIONS}`, { ...fault, delayMs: 300, times: 1 });
+    await user.press(heart());
+    expect(heart().props.accessibilityState).toMatchObject({ selected: !liked });
+    await waitFor(
+      () => expect(heart().props.accessibilityState).toMatchObject({ selected: liked }),
+      { timeout: 3000 },
+    );
+    expect(sent('PUT')).toHaveLength(1);
   });
 
   it('ignores taps on a heart while its like is under way', async () => {
@@ -212,8 +233,8 @@ describe('AskFeed', () => {
 });
 
 describe('AskFeedPost', () => {
-  async function openComposer() {
-    const flow = await renderQuestions();
+  async function openComposer(composer?: typeof AskFeedPost) {
+    const flow = await renderQuestions(composer);
     await flow.user.press(await whenPressable('askfeed-new'));
     await whenPressable('askfeedpost-input');
     return flow;
@@ -264,6 +285,32 @@ describe('AskFeedPost', () => {
     await waitFor(() => expect(flashDanger).toHaveBeenCalledWith('Please try again later'));
     expect(input().props.value).toBe('Still here?');
     expect(sent('GET')).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      how: 'for another screen',
+      leave: (nav: Navigation) => nav.navigate('webpdf', { name: '', color: undefined, id: 0 }),
+      shown: 'webpdf',
+    },
+    { how: 'for the list', leave: (nav: Navigation) => nav.goBack(), shown: 'askfeed' },
+  ])('left $how before the reply: the list reloads, nothing moves the user', async (row) => {
+    const goBack = jest.fn();
+    // The composer's own navigation, with going back recorded.
+    const Spied = (props: HomeScreenProps<'askfeedpost'>) => (
+      <AskFeedPost {...props} navigation={{ ...props.navigation, goBack }} />
+    );
+    const { user, navigation } = await openComposer(Spied);
+    await user.type(input(), 'Yavaş ağda bir soru?');
+    standIn.control.fail(`POST ${QUESTIONS}`, { delayMs: 600, times: 1 });
+    await user.press(await whenPressable('askfeedpost-send'));
+    act(() => row.leave(navigation));
+    await waitFor(() => expect(sent('GET')).toHaveLength(2), { timeout: 3000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(goBack).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe(row.shown);
+    if (row.shown === 'askfeed') expect(screen.getByText('Yavaş ağda bir soru?')).toBeTruthy();
+    expect(flashDanger).not.toHaveBeenCalled();
   });
 
   it('starts empty on every visit', async () => {

@@ -94,6 +94,8 @@ function listenAsTheWall() {
   return heard;
 }
 
+type Navigation = Awaited<ReturnType<typeof renderEventScreen>>['navigation'];
+
 const posted = (standIn: StandIn, path: string) =>
   standIn.control.requests.filter((r) => r.method === 'POST' && r.path === `/api${path}`);
 
@@ -224,5 +226,58 @@ describe('NewStory', () => {
     expect(goBack).not.toHaveBeenCalled();
     act(() => buttons[0].onPress?.());
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each([
+  {
+    name: 'NewPost',
+    Screen: NewPost,
+    route: 'newpost',
+    params: {},
+    write: 'POST /api/securefeed',
+    send: 'newpost-send',
+  },
+  {
+    name: 'NewStory',
+    Screen: NewStory,
+    route: 'newstory',
+    params: { color: '#0a6e8a' },
+    write: 'POST /api/securefeed',
+    send: 'composer-send',
+  },
+] as const)('$name, left before the reply', ({ Screen, route, params, write, send }) => {
+  const elsewhere = { name: '', color: undefined, id: 0 };
+  it.each([
+    ['for another screen', (nav: Navigation) => nav.navigate('webpdf', elsewhere)],
+    [
+      'and closed',
+      (nav: Navigation) => nav.reset({ index: 0, routes: [{ name: 'webpdf', params: elsewhere }] }),
+    ],
+  ])('%s: the wall is told, and nothing moves the user or shows', async (_how, leave) => {
+    const onGoBack = listenAsTheWall();
+    const goBack = jest.fn();
+    // The screen's own navigation, with going back recorded.
+    const Shown = Screen as unknown as React.ComponentType<HomeScreenProps<'newpost'>>;
+    const Spied = (props: HomeScreenProps<'newpost'>) => (
+      <Shown {...props} navigation={{ ...props.navigation, goBack }} />
+    );
+    const { standIn, user, navigation } = await renderEventScreen(Spied as never, {
+      route,
+      params,
+      session: { event: EVENT_FEED.id },
+      opens: ['webpdf'],
+    });
+    await user.type(screen.getByTestId('composer-text'), 'Yavaş ağ');
+    standIn.control.fail(write, { delayMs: 600, times: 1 });
+    await user.press(screen.getByTestId(send));
+    act(() => leave(navigation));
+    await screen.findByTestId('opened-webpdf');
+
+    await waitFor(() => expect(onGoBack).toHaveBeenCalledWith(route), { timeout: 3000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(goBack).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe('webpdf');
   });
 });

@@ -191,6 +191,42 @@ describe('a post', () => {
   });
 
   it.each([
+    { press: 'like', how: 'refused', fault: { status: 500 } },
+    { press: 'like', how: 'lost on the way', fault: { drop: true } },
+    { press: 'unlike', how: 'refused', fault: { status: 500 } },
+    { press: 'unlike', how: 'lost on the way', fault: { drop: true } },
+  ])('$press $how: the heart and the count turn back', async ({ press, fault }) => {
+    const liked = press === 'unlike';
+    const standIn = installStandIn();
+    fillWall(wall(standIn), 3);
+    wall(standIn).posts[0].likers = liked ? [USER1.userId, 51] : [51];
+    await seedSession(standIn, { event: EVENT_FEED.id });
+    const { user } = await renderEventScreen(ActivityFeed, {
+      route: 'activityfeed',
+      session: false,
+      standIn,
+    });
+    const heart = () => screen.getByTestId('post-5003-like');
+    const count = () => within(screen.getByTestId('post-5003-likes'));
+    expect(heart().props.accessibilityLabel).toBe(press);
+    expect(count().getByText(liked ? '2 likes' : '1 like')).toBeTruthy();
+
+    standIn.control.fail(`${liked ? 'DELETE' : 'POST'} /api/SecureFeedLike`, {
+      ...fault,
+      delayMs: 300,
+      times: 1,
+    });
+    await user.press(heart());
+    // At once, before the reply.
+    expect(heart().props.accessibilityLabel).toBe(liked ? 'like' : 'unlike');
+    expect(count().getByText(liked ? '1 like' : '2 likes')).toBeTruthy();
+
+    await waitFor(() => expect(heart().props.accessibilityLabel).toBe(press), { timeout: 3000 });
+    expect(count().getByText(liked ? '2 likes' : '1 like')).toBeTruthy();
+    expect(wall(standIn).posts[0].likers).toHaveLength(liked ? 2 : 1);
+  });
+
+  it.each([
     ['stores the list whole', false],
     ['still hides the post and sends the report when storing fails', true],
   ])('report %s', async (_case, storageFails) => {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, KeyboardAvoidingView, type AlertButton } from 'react-native';
 
@@ -181,6 +181,41 @@ describe('the post detail', () => {
     expect(screen.getByTestId('comment-input').props.value).toBe('');
     // The reload kept the post on screen: it never went back to the spinner.
     expect(screen.getByTestId('post-detail')).toBeTruthy();
+  });
+
+  it.each([
+    { press: 'like', how: 'refused', fault: { status: 500 } },
+    { press: 'like', how: 'lost on the way', fault: { drop: true } },
+    { press: 'unlike', how: 'refused', fault: { status: 500 } },
+    { press: 'unlike', how: 'lost on the way', fault: { drop: true } },
+  ])('$press $how: the heart and the count turn back', async ({ press, fault }) => {
+    const liked = press === 'unlike';
+    const standIn = standInWith((state) => {
+      state.posts[0].likers = liked ? [USER1.userId, 51] : [51];
+    });
+    const { user } = await renderEventScreen(ActivityFeedComment, {
+      route: 'activityfeedcomment',
+      params: { id: 5003 },
+      session: { event: EVENT_FEED.id },
+      standIn,
+    });
+    const heart = () => screen.getByTestId('post-5003-like');
+    const count = () => screen.getByTestId('post-5003-likes');
+    await screen.findByTestId('post-detail');
+    expect(heart().props.accessibilityLabel).toBe(press);
+
+    standIn.control.fail(`${liked ? 'DELETE' : 'POST'} /api/SecureFeedLike`, {
+      ...fault,
+      delayMs: 300,
+      times: 1,
+    });
+    await user.press(heart());
+    // At once, before the reply.
+    expect(heart().props.accessibilityLabel).toBe(liked ? 'like' : 'unlike');
+    expect(within(count()).getByText(liked ? '1 like' : '2 likes')).toBeTruthy();
+
+    await waitFor(() => expect(heart().props.accessibilityLabel).toBe(press), { timeout: 3000 });
+    expect(within(count()).getByText(liked ? '2 likes' : '1 like')).toBeTruthy();
   });
 
   it('keeps the comment field above the keyboard', async () => {
