@@ -11,6 +11,7 @@ import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
 import { AREAS } from './areas';
 import type { Area, AreaContext } from './areas/types';
 import { FaultTable, type Fault } from './faults';
+import { hostHeaders } from './hostHeaders';
 import { PACKAGE_NAME } from './fixtures';
 import { TERMS_HTML, contentTypeOf } from './media';
 import { DEVICE_RECORDS_KEPT, createState, type StandInState } from './state';
@@ -320,6 +321,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       say(`${raw.method} ${displayPath(c.req.path)} ${outcome} ${Date.now() - started}ms`);
     }
   });
+
+  app.use('*', hostHeaders(DROP_HEADER));
 
   app.use(
     '*',
