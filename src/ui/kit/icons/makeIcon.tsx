@@ -89,7 +89,7 @@ export function makeLazyIcon(
 }
 
 /** An icon's square (and its press target) while its glyphs load. */
-function BlankIcon({ size = DEFAULT_SIZE, style, onPress, testID }: IconProps) {
+export function BlankIcon({ size = DEFAULT_SIZE, style, onPress, testID }: IconProps) {
   const blank = <View style={[{ width: size, height: size }, style]} />;
   if (!onPress) return blank;
   return (
