@@ -3,7 +3,7 @@
 // props and tables that feed it, and the fallback glyph of each family. The phone keeps the
 // package's full fonts.
 //
-//   node scripts/icons/subset.cjs          writes src/ui/kit/icons/subsets/<Family>.json
+//   node scripts/icons/subset.cjs          writes src/ui/kit/icons/subsets/<Family>(.faces).json
 //   node scripts/icons/subset.cjs --check  fails when those files are not what the code needs
 const { readdirSync, readFileSync, writeFileSync, mkdirSync } = require('node:fs');
 const path = require('node:path');
@@ -275,18 +275,34 @@ async function buildSubsets(names) {
   return { subsets, unknown };
 }
 
-/** The file text of one family's subset: one glyph a line, so a change reads in a diff. */
+/**
+ * The two files of one family's subset, one entry a line so that a change reads in a diff: the
+ * glyph table, which a bundle carries, and the faces, which load with the first glyph drawn.
+ */
 function formatSubset(subset) {
-  const glyphs = Object.entries(subset.glyphs)
-    .map(([name, value]) => `    ${JSON.stringify(name)}: ${JSON.stringify(value)}`)
-    .join(',\n');
-  const faces = Object.entries(subset.faces)
-    .map(([name, uri]) => `    ${JSON.stringify(name)}: ${JSON.stringify(uri)}`)
-    .join(',\n');
-  return `{\n  "fallback": ${JSON.stringify(subset.fallback)},\n  "glyphs": {\n${glyphs}\n  },\n  "faces": {\n${faces}\n  }\n}\n`;
+  // As Prettier writes it.
+  const json = (value) =>
+    Array.isArray(value)
+      ? `[${value.map((v) => JSON.stringify(v)).join(', ')}]`
+      : JSON.stringify(value);
+  const lines = (record) =>
+    Object.entries(record)
+      .map(([key, value]) => `    ${JSON.stringify(key)}: ${json(value)}`)
+      .join(',\n');
+  return {
+    glyphs: `{\n  "fallback": ${JSON.stringify(subset.fallback)},\n  "glyphs": {\n${lines(subset.glyphs)}\n  }\n}\n`,
+    faces: `{\n  "faces": {\n${lines(subset.faces)}\n  }\n}\n`,
+  };
 }
 
-const outFile = (family) => path.join(OUT_DIR, `${family}.json`);
+/** The generated files by their path, for every family. */
+const outFiles = (texts) =>
+  Object.fromEntries(
+    Object.entries(texts).flatMap(([family, text]) => [
+      [path.join(OUT_DIR, `${family}.json`), text.glyphs],
+      [path.join(OUT_DIR, `${family}.faces.json`), text.faces],
+    ]),
+  );
 
 /** What the code needs, and the problems that block it. */
 async function expected() {
@@ -311,8 +327,7 @@ async function main() {
   const check = process.argv.includes('--check');
   const result = await expected();
   const problems = problemsOf(result);
-  for (const [family, text] of Object.entries(result.texts)) {
-    const file = outFile(family);
+  for (const [file, text] of Object.entries(outFiles(result.texts))) {
     let current;
     try {
       current = readFileSync(file, 'utf8');
@@ -341,7 +356,7 @@ module.exports = {
   formatSubset,
   expected,
   problemsOf,
-  outFile,
+  outFiles,
 };
 
 if (require.main === module) {

@@ -29,19 +29,17 @@ export type Subset = {
 
 export function scanSources(files: Record<string, string>): Scan;
 
-export function buildSubsets(
-  names: Record<FamilyName, string[]>,
-): Promise<{
+export function buildSubsets(names: Record<FamilyName, string[]>): Promise<{
   subsets: Record<FamilyName, Subset>;
   unknown: { family: FamilyName; name: string }[];
 }>;
 
-export function formatSubset(subset: Subset): string;
+export function formatSubset(subset: Subset): { glyphs: string; faces: string };
 
 export function expected(): Promise<{
   scan: Scan;
   unknown: { family: FamilyName; name: string }[];
-  texts: Record<FamilyName, string>;
+  texts: Record<FamilyName, { glyphs: string; faces: string }>;
 }>;
 
 export function problemsOf(result: {
@@ -49,4 +47,7 @@ export function problemsOf(result: {
   unknown: { family: FamilyName; name: string }[];
 }): string[];
 
-export function outFile(family: FamilyName): string;
+/** The generated files' texts by their path. */
+export function outFiles(
+  texts: Record<FamilyName, { glyphs: string; faces: string }>,
+): Record<string, string>;

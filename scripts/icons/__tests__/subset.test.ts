@@ -4,7 +4,7 @@ import { TextDecoder as NodeTextDecoder } from 'node:util';
 import {
   buildSubsets,
   expected,
-  outFile,
+  outFiles,
   problemsOf,
   scanSources,
   type FamilyName,
@@ -17,9 +17,9 @@ describe('the committed icon subsets', () => {
   it('hold every glyph the code names, and are what the script makes of the code today', async () => {
     const result = await expected();
     expect(problemsOf(result)).toEqual([]);
-    for (const [family, text] of Object.entries(result.texts)) {
+    for (const [file, text] of Object.entries(outFiles(result.texts))) {
       // Out of date: run `node scripts/icons/subset.cjs`.
-      expect([family, readFileSync(outFile(family as FamilyName), 'utf8')]).toEqual([family, text]);
+      expect([file, readFileSync(file, 'utf8')]).toEqual([file, text]);
     }
   });
 

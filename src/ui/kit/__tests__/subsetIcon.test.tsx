@@ -1,27 +1,32 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { DarkModeProvider } from '../../theme';
-import { makeSubsetIcon, type SubsetFile } from '../icons/subsetIcon';
+import { loadFontFace } from '../icons/fontFace';
+import { makeSubsetIcon, type SubsetFaces, type SubsetGlyphs } from '../icons/subsetIcon';
 
 jest.mock('@/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
-const mockLoadAsync = jest.mocked(loadAsync);
+jest.mock('../icons/fontFace', () => ({ loadFontFace: jest.fn() }));
+const mockLoadAsync = jest.mocked(loadFontFace);
 
 // Each test makes its own faces: the module keeps the faces it has loaded.
 let faceCount = 0;
-function subsetFile(): SubsetFile {
+function subsetFile(): [SubsetGlyphs, SubsetFaces, { face: string; uri: string }] {
   faceCount += 1;
   const face = `Test-${faceCount}-subset`;
-  return {
-    fallback: 'help-circle-outline',
-    glyphs: { close: [face, 0xf0156], 'help-circle-outline': [face, 0xf0625] },
-    faces: { [face]: 'data:font/woff2;base64,AAAA' },
-  };
+  const uri = 'data:font/woff2;base64,AAAA';
+  return [
+    {
+      fallback: 'help-circle-outline',
+      glyphs: { close: [face, 0xf0156], 'help-circle-outline': [face, 0xf0625] },
+    },
+    async () => ({ faces: { [face]: uri } }),
+    { face, uri },
+  ];
 }
 
+const twoOf = ([glyphs, faces]: ReturnType<typeof subsetFile>) => [glyphs, faces] as const;
 const char = (code: number) => String.fromCodePoint(code);
 const fullGlyph = (name: string) => char(Number(MaterialCommunityIcons.glyphMap[name as 'close']));
 
@@ -40,8 +45,8 @@ describe('makeSubsetIcon', () => {
   it('keeps a pressable blank square until its face is in, then draws the glyph in that face', async () => {
     let faceIn: () => void = () => {};
     mockLoadAsync.mockReturnValue(new Promise<void>((done) => (faceIn = done)));
-    const file = subsetFile();
-    const Icon = makeSubsetIcon(file, 'Icon');
+    const [glyphs, faces, { face, uri }] = subsetFile();
+    const Icon = makeSubsetIcon(glyphs, faces, 'Icon');
     const onPress = jest.fn();
     await drawn(<Icon name="close" size={24} color="red" onPress={onPress} testID="icon" />);
     expect(screen.getByTestId('icon')).not.toHaveTextContent(char(0xf0156));
@@ -50,10 +55,7 @@ describe('makeSubsetIcon', () => {
 
     await act(async () => faceIn());
     expect(screen.getByTestId('icon')).toHaveTextContent(char(0xf0156));
-    const [face] = Object.keys(file.faces);
-    expect(mockLoadAsync).toHaveBeenCalledWith({
-      [face]: expect.objectContaining({ uri: file.faces[face] }),
-    });
+    expect(mockLoadAsync).toHaveBeenCalledWith(face, uri);
     const text = screen.getByText(char(0xf0156));
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({
       fontFamily: face,
@@ -63,7 +65,7 @@ describe('makeSubsetIcon', () => {
   });
 
   it('loads a face once for all its icons, and draws a later icon at once', async () => {
-    const Icon = makeSubsetIcon(subsetFile(), 'Icon');
+    const Icon = makeSubsetIcon(...twoOf(subsetFile()), 'Icon');
     await drawn(
       <>
         <Icon name="close" testID="a" />
@@ -82,7 +84,7 @@ describe('makeSubsetIcon', () => {
 
   it('tries a face that failed again when the next icon mounts', async () => {
     mockLoadAsync.mockRejectedValueOnce(new Error('offline'));
-    const Icon = makeSubsetIcon(subsetFile(), 'Icon');
+    const Icon = makeSubsetIcon(...twoOf(subsetFile()), 'Icon');
     const first = await drawn(<Icon name="close" testID="icon" />);
     expect(screen.queryByText(char(0xf0156))).toBeNull();
     first.unmount();
@@ -92,7 +94,7 @@ describe('makeSubsetIcon', () => {
   });
 
   it('draws the help glyph for a name outside the subset of a family without the whole font', async () => {
-    const Icon = makeSubsetIcon(subsetFile(), 'Icon');
+    const Icon = makeSubsetIcon(...twoOf(subsetFile()), 'Icon');
     await drawn(<Icon name="home-outline" testID="icon" />);
     expect(screen.getByTestId('icon')).toHaveTextContent(char(0xf0625));
   });
@@ -100,7 +102,7 @@ describe('makeSubsetIcon', () => {
   describe('with the whole font behind it', () => {
     it('loads the whole set only for a name outside the subset, once, and draws its glyph', async () => {
       const full = jest.fn(async () => ({ default: MaterialCommunityIcons }));
-      const Icon = makeSubsetIcon(subsetFile(), 'MIcon', full);
+      const Icon = makeSubsetIcon(...twoOf(subsetFile()), 'MIcon', full);
       await drawn(<Icon name="close" testID="own" />);
       expect(full).not.toHaveBeenCalled();
 
@@ -119,7 +121,7 @@ describe('makeSubsetIcon', () => {
     it.each(['no-such-glyph', ''])(
       'draws the subset help glyph for %p, a name the whole font lacks too',
       async (name) => {
-        const Icon = makeSubsetIcon(subsetFile(), 'MIcon', async () => ({
+        const Icon = makeSubsetIcon(...twoOf(subsetFile()), 'MIcon', async () => ({
           default: MaterialCommunityIcons,
         }));
         await drawn(<Icon name={name} testID="icon" />);

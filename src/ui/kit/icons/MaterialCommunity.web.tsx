@@ -7,6 +7,7 @@ import subset from './subsets/MaterialCommunity.json';
 // (the drawer that shows menu glyphs is closed at the start).
 export const MIcon = makeSubsetIcon(
   subset,
+  () => import('./subsets/MaterialCommunity.faces.json').then((file) => file.default),
   'MIcon',
   afterStart(() => whenIdle().then(() => import('@expo/vector-icons/MaterialCommunityIcons'))),
 );

@@ -1,21 +1,23 @@
 // Icons on the web drawn from small fonts that hold only the glyphs the app names
-// (`subsets/<Family>.json`, made by scripts/icons/subset.cjs from the package's own fonts). The
-// whole fonts are megabytes a start would move to draw a few glyphs.
-import { FontDisplay, loadAsync } from 'expo-font';
+// (`subsets/<Family>.json` and `.faces.json`, made by scripts/icons/subset.cjs from the package's
+// own fonts). The whole fonts are megabytes a start would move to draw a few glyphs.
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { log } from '@/log';
 import { useTheme } from '@/ui/theme';
 import { lazyPart } from '@/ui/lazyPart';
+import { loadFontFace } from './fontFace';
 import { BlankIcon, makeIcon, safeGlyph, type GlyphSet, type IconProps } from './makeIcon';
 
-/** The generated file: each glyph's face (a CSS family) and code point, each face's font. */
-export type SubsetFile = {
+/** The generated glyph table: each glyph's face (a CSS family) and code point. */
+export type SubsetGlyphs = {
   fallback: string;
   glyphs: Record<string, (string | number)[]>;
-  faces: Record<string, string>;
 };
+
+/** The generated faces' file, loaded with the family's first glyph: each face's font. */
+export type SubsetFaces = () => Promise<{ faces: Record<string, string> }>;
 
 type GlyphModule = { default: unknown };
 
@@ -24,19 +26,24 @@ const loaded = new Set<string>();
 const pending = new Map<string, Promise<void>>();
 
 /** Loads one face once; a failed load is tried again by the next icon that mounts. */
-function loadFace(face: string, uri: string, sample: string): Promise<void> {
+function loadFace(face: string, faces: SubsetFaces): Promise<void> {
   let load = pending.get(face);
   if (!load) {
-    // "block": the glyph stays invisible, never a box of the system font, until its face is in.
-    load = loadAsync({ [face]: { uri, display: FontDisplay.BLOCK, testString: sample } }).then(
-      () => {
-        loaded.add(face);
-      },
-      (error: unknown) => {
-        pending.delete(face);
-        throw error;
-      },
-    );
+    load = faces()
+      .then((file) => {
+        const uri = file.faces[face];
+        if (uri === undefined) throw new Error(`no font for the face ${face}`);
+        return loadFontFace(face, uri);
+      })
+      .then(
+        () => {
+          loaded.add(face);
+        },
+        (error: unknown) => {
+          pending.delete(face);
+          throw error;
+        },
+      );
     pending.set(face, load);
   }
   return load;
@@ -54,11 +61,11 @@ export function whenIdle(limit = 2000): Promise<void> {
   });
 }
 
-export function hasSubsetGlyph(subset: SubsetFile, name: string): boolean {
+export function hasSubsetGlyph(subset: SubsetGlyphs, name: string): boolean {
   return Object.prototype.hasOwnProperty.call(subset.glyphs, name);
 }
 
-function makeSubsetGlyph(subset: SubsetFile, displayName: string) {
+function makeSubsetGlyph(subset: SubsetGlyphs, faces: SubsetFaces, displayName: string) {
   function SubsetGlyph({ name, size = DEFAULT_SIZE, color, style, onPress, testID }: IconProps) {
     const { colors } = useTheme();
     const [face, code] = subset.glyphs[hasSubsetGlyph(subset, name) ? name : subset.fallback] as [
@@ -70,14 +77,14 @@ function makeSubsetGlyph(subset: SubsetFile, displayName: string) {
     useEffect(() => {
       if (ready) return;
       let live = true;
-      loadFace(face, subset.faces[face], char).then(
+      loadFace(face, faces).then(
         () => live && setReady(true),
         (error: unknown) => log.warn(`${displayName}'s icon font could not be loaded`, error),
       );
       return () => {
         live = false;
       };
-    }, [ready, face, char]);
+    }, [ready, face]);
 
     if (!ready)
       return <BlankIcon name={name} size={size} style={style} onPress={onPress} testID={testID} />;
@@ -112,11 +119,12 @@ function makeSubsetGlyph(subset: SubsetFile, displayName: string) {
  * the help glyph from the subset, without the whole font.
  */
 export function makeSubsetIcon(
-  subset: SubsetFile,
+  subset: SubsetGlyphs,
+  faces: SubsetFaces,
   displayName: string,
   full?: () => Promise<GlyphModule>,
 ): ComponentType<IconProps> {
-  const Subset = makeSubsetGlyph(subset, displayName);
+  const Subset = makeSubsetGlyph(subset, faces, displayName);
   if (!full) return Subset;
   const Whole = lazyPart<IconProps>(
     `${displayName}'s whole icon set`,
