@@ -118,6 +118,20 @@ describe('makeSubsetIcon', () => {
       expect(screen.getByTestId('b')).toHaveTextContent(fullGlyph('qrcode'));
     });
 
+    it('tries a failed load of the whole set again when the next icon mounts', async () => {
+      const full = jest
+        .fn()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue({ default: MaterialCommunityIcons });
+      const Icon = makeSubsetIcon(...twoOf(subsetFile()), 'MIcon', full);
+      const first = await drawn(<Icon name="headset" testID="icon" />);
+      first.unmount();
+      await drawn(<Icon name="headset" testID="icon" />);
+      await act(async () => {});
+      expect(full).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('icon')).toHaveTextContent(fullGlyph('headset'));
+    });
+
     it.each(['no-such-glyph', ''])(
       'draws the subset help glyph for %p, a name the whole font lacks too',
       async (name) => {
