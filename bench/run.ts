@@ -68,12 +68,21 @@ const TYPED_DIGITS = '53';
 
 const BASELINE_SOURCES = [BASELINE_APP, path.join(ROOT, 'package-lock.json')];
 
-type ScenarioKey = 'baseline' | 'cachedMain' | 'cachedActivity' | 'firstStart' | 'firstStartSlow';
+type ScenarioKey =
+  'baseline' | 'cachedMain' | 'cachedActivity' | 'cachedWall' | 'firstStart' | 'firstStartSlow';
+
+/** The story lists a start to the wall reads, by the stand-in's path. */
+const STORY_LISTS = ['/api/SecureStory', '/api/SecureStoryOperation'] as const;
+/** After the wall's first post, its start goes on until no request is open for this long. */
+const WALL_QUIET_MS = 1_000;
+const WALL_SETTLE_MS = 10_000;
 
 type Scenario = {
   key: ScenarioKey;
   label: string;
   testId: string;
+  /** The element whose first paint ends the run, when it is not `testId` exactly. */
+  selector?: string;
   url: () => string;
   /** The export the page's scripts come from. */
   dist: string;
@@ -83,12 +92,20 @@ type Scenario = {
   slow?: boolean;
   /** Time to usable: tap this field once the screen is painted and type digits into it. */
   typeInto?: string;
+  /** After the paint, the run goes on until the network is quiet, then counts these requests. */
+  countAfter?: () => Record<string, number>;
 };
 
 type Run = {
   paintMs: number;
   insertedMs: number;
   usableMs?: number;
+  /** The last largest-contentful-paint entry before the run's input (or its end). */
+  lcpMs?: number;
+  /** Bytes on the wire of the requests finished by the moment the screen was usable. */
+  bytesUntilUsable?: number;
+  /** What `countAfter` counted. */
+  counts?: Record<string, number>;
   heapUsedBytes?: number;
   heapLiveBytes?: number;
   apiRequests: number;
@@ -102,22 +119,30 @@ type Run = {
 
 type Marks = { painted: number; inserted: number; fetchStart: number };
 
+const byTestId = (testId: string) => `[data-testid="${testId}"]`;
+
 /**
- * Runs in the page before its scripts: stamps the first frame that shows the element with the
- * given test ID with a layout box, then reports it. With `typed`, also the first frame painted
+ * Runs in the page before its scripts: stamps the first frame that shows the element matching
+ * `selector` with a layout box, then reports it. It also keeps the page's largest contentful paint. With `typed`, also the first frame painted
  * after an input event that leaves those digits in the field `typed.testId`. The time origin is
  * the navigation's start. Kept as text: tsx would wrap a function's inner closures in a helper
  * the page does not have.
  */
-function watchPage(testId: string, typed?: { testId: string; digits: string }): string {
+function watchPage(selector: string, typed?: { testId: string; digits: string }): string {
   return `(() => {
+  window.__benchLcp = -1;
+  // Chromium stops reporting largest paints at the first input; the last one seen stands.
+  new PerformanceObserver((list) => {
+    const entries = list.getEntries();
+    if (entries.length) window.__benchLcp = entries[entries.length - 1].startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   // This frame is painted once the callback returns; a posted message runs after that.
   const afterPaint = (report) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => report(performance.now());
     channel.port2.postMessage(null);
   };
-  const selector = ${JSON.stringify(`[data-testid="${testId}"]`)};
+  const selector = ${JSON.stringify(selector)};
   let inserted = -1;
   const afterFrame = () => {
     requestAnimationFrame(() => {
@@ -212,7 +237,8 @@ async function measure(
     const typedCheck = scenario.typeInto
       ? { testId: scenario.typeInto, digits: TYPED_DIGITS }
       : undefined;
-    await page.addInitScript({ content: watchPage(scenario.testId, typedCheck) });
+    const selector = scenario.selector ?? byTestId(scenario.testId);
+    await page.addInitScript({ content: watchPage(selector, typedCheck) });
 
     const cdp = await context.newCDPSession(page);
     const network = await recordNetwork(cdp);
@@ -243,6 +269,9 @@ async function measure(
     }
     // Errors that come later in the start count too (a font that times out, say).
     if (scenario.slow) await settle(network, QUIET_MS, SETTLE_MS);
+    if (scenario.countAfter) await settle(network, WALL_QUIET_MS, WALL_SETTLE_MS);
+    const counts = scenario.countAfter?.();
+    const lcpMs = Number(await page.evaluate('window.__benchLcp'));
 
     const trace = tracing ? await tracing.stop() : undefined;
     const heap = scenario.slow ? undefined : await heapUsage(cdp);
@@ -250,7 +279,8 @@ async function measure(
     const sentAt = network.documentSentAt();
     if (sentAt === undefined) throw new Error(`${scenario.label}: no document request was seen`);
     // The page's clock starts at its navigation; the protocol's at some fixed past moment.
-    const cutoff = sentAt + (marks.painted - marks.fetchStart) / 1000;
+    const onProtocolClock = (pageMs: number) => sentAt + (pageMs - marks.fetchStart) / 1000;
+    const cutoff = onProtocolClock(marks.painted);
     const requests = network.requests();
     // By when each was sent, on the protocol's clock: one sent just after the paint is not
     // "before the home", however late the paint's notice reaches us.
@@ -263,6 +293,10 @@ async function measure(
       paintMs: marks.painted,
       insertedMs: marks.inserted,
       usableMs,
+      lcpMs: lcpMs >= 0 ? lcpMs : undefined,
+      bytesUntilUsable:
+        usableMs === undefined ? undefined : tallyBefore(requests, onProtocolClock(usableMs)).total,
+      counts,
       heapUsedBytes: heap?.used,
       heapLiveBytes: heap?.live,
       apiRequests: requestsBeforeHome.filter((p) => p === '/api' || p.startsWith('/api/')).length,
@@ -384,6 +418,22 @@ async function main() {
         dist: DIST,
         seed: await storedSession(content, appServer.url, EVENT_FEED.id),
       },
+      {
+        key: 'cachedWall',
+        label: 'cached start -> wall, first post (stand-in)',
+        testId: 'post-*',
+        selector: '[data-testid^="post-"]',
+        url: () => standIn.url,
+        dist: DIST,
+        seed: await storedSession(content, standIn.url, EVENT_FEED.id),
+        beforeRun: () => standIn.standIn.control.reset(),
+        countAfter: () => {
+          const asked = standIn.standIn.control.requests.filter((r) => r.method === 'GET');
+          return Object.fromEntries(
+            STORY_LISTS.map((list) => [list, asked.filter((r) => r.path === list).length]),
+          );
+        },
+      },
       { key: 'firstStart', label: 'first start -> SignIn', ...firstStart },
       {
         key: 'firstStartSlow',
@@ -477,6 +527,12 @@ async function main() {
         };
       }
     >;
+    const lcp = summarize(of('firstStartSlow').map((run) => run.lcpMs ?? Infinity));
+    const untilUsable = summarize(of('firstStartSlow').map((run) => run.bytesUntilUsable!));
+    const wallRuns = of('cachedWall');
+    const storyListRequests = Object.fromEntries(
+      STORY_LISTS.map((list) => [list, Math.max(...wallRuns.map((run) => run.counts![list]))]),
+    ) as Record<(typeof STORY_LISTS)[number], number>;
     const slowErrors = distinct(
       of('firstStartSlow').flatMap((run) => [run.pageErrors, run.consoleErrors]),
     );
@@ -499,6 +555,13 @@ async function main() {
         usableMs: usable.firstStartSlow!.median,
         bytesBeforePaint: bytesBeforePaint.firstStartSlow.total,
         errors: slowErrors.length,
+        lcpMs: lcp.median,
+        bytesUntilUsable: untilUsable.median,
+      },
+      wall: {
+        bytesUntilFirstPost: bytesBeforePaint.cachedWall.total,
+        storyRequests: storyListRequests['/api/SecureStory'],
+        myStoryRequests: storyListRequests['/api/SecureStoryOperation'],
       },
     });
 
@@ -530,6 +593,16 @@ async function main() {
       },
       timingsMs: stats,
       usableMs: usable,
+      slowSignIn: {
+        largestContentfulPaintMs: lcp,
+        bytesUntilUsable: untilUsable,
+        lcpSamplesMs: of('firstStartSlow').map((run) => Math.round(run.lcpMs ?? -1)),
+      },
+      wall: {
+        bytesUntilFirstPost: bytesBeforePaint.cachedWall.total,
+        storyListRequests,
+        storyListSamples: wallRuns.map((run) => run.counts),
+      },
       firstDomInsertMs: Object.fromEntries(
         scenarios.map((s) => [s.key, summarize(of(s.key).map((run) => run.insertedMs))]),
       ),
@@ -634,6 +707,15 @@ async function main() {
           files.map((f) => `${path.basename(f.path)} ${kB(f.gzipBytes)}`).join(', '),
       );
     }
+    console.log(
+      `slow mobile, SignIn: largest contentful paint ${ms(lcp.median)} ms (median), ` +
+        `${kB(untilUsable.median)} moved until usable (median)`,
+    );
+    console.log(
+      `cached start -> wall: ${kB(bytesBeforePaint.cachedWall.total)} moved until the first post ` +
+        `(median); story lists asked for (most in a run): ` +
+        STORY_LISTS.map((list) => `${list} ${storyListRequests[list]}`).join(', '),
+    );
     console.log(
       `requests before home, cached: ${apiBeforeHome} API, ${platformBeforeHome} platform in all; ` +
         `first start: ${firstStartApi.max} API`,

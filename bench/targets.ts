@@ -8,6 +8,11 @@ export const SCRIPTS_GZIP_BYTES = 330_000;
 export const SLOW_PAINT_MS = 3_000;
 export const SLOW_USABLE_MS = 5_000;
 export const SLOW_BYTES = 1_000_000;
+export const SLOW_LCP_MS = 2_500;
+export const SLOW_USABLE_BYTES = 450_000;
+export const WALL_FIRST_POST_BYTES = 500_000;
+/** Each story list once in a start to the wall. */
+export const STORY_LIST_REQUESTS = 1;
 
 export type Figures = {
   /** Medians to first paint. */
@@ -20,7 +25,24 @@ export type Figures = {
   /** Gzip size of the scripts asked for before each home's first paint, median of the runs. */
   scriptsGzipBytes: { cachedMain: number; cachedActivity: number };
   /** The first start over the slow mobile profile: medians, and the distinct errors seen. */
-  slow: { paintMs: number; usableMs: number; bytesBeforePaint: number; errors: number };
+  slow: {
+    paintMs: number;
+    usableMs: number;
+    bytesBeforePaint: number;
+    errors: number;
+    /** The sign-in's largest contentful paint, median. */
+    lcpMs: number;
+    /** Bytes moved until the phone field took digits, median. */
+    bytesUntilUsable: number;
+  };
+  /** A start to the wall from a stored session, against the stand-in. */
+  wall: {
+    /** Bytes moved until the first post showed, median. */
+    bytesUntilFirstPost: number;
+    /** The most requests of each story list in one start. */
+    storyRequests: number;
+    myStoryRequests: number;
+  };
 };
 
 export type Unit = 'ms' | 'bytes' | 'count';
@@ -47,7 +69,7 @@ function target(
 }
 
 export function checkTargets(figures: Figures): Target[] {
-  const { slow } = figures;
+  const { slow, wall } = figures;
   return [
     target(
       `cached start -> Main within ${GRID_FACTOR}x baseline (median)`,
@@ -95,6 +117,41 @@ export function checkTargets(figures: Figures): Target[] {
       'bytes',
     ),
     target('slow mobile: page and console errors', '<=', 0, slow.errors, 'count'),
+    target(
+      'slow mobile: SignIn largest contentful paint (median)',
+      '<=',
+      SLOW_LCP_MS,
+      slow.lcpMs,
+      'ms',
+    ),
+    target(
+      'slow mobile: moved until SignIn usable (median)',
+      '<=',
+      SLOW_USABLE_BYTES,
+      slow.bytesUntilUsable,
+      'bytes',
+    ),
+    target(
+      'cached start -> wall: moved until first post (median)',
+      '<=',
+      WALL_FIRST_POST_BYTES,
+      wall.bytesUntilFirstPost,
+      'bytes',
+    ),
+    target(
+      'cached start -> wall: SecureStory requests (most in a run)',
+      '<=',
+      STORY_LIST_REQUESTS,
+      wall.storyRequests,
+      'count',
+    ),
+    target(
+      'cached start -> wall: SecureStoryOperation requests (most in a run)',
+      '<=',
+      STORY_LIST_REQUESTS,
+      wall.myStoryRequests,
+      'count',
+    ),
   ];
 }
 

@@ -11,6 +11,7 @@ import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
 import { AREAS } from './areas';
 import type { Area, AreaContext } from './areas/types';
 import { FaultTable, type Fault } from './faults';
+import { hostHeaders } from './hostHeaders';
 import { PACKAGE_NAME } from './fixtures';
 import { TERMS_HTML, contentTypeOf, rangeOf, withInlineOrigin } from './media';
 import { createSparseReplies, sparseSeed, type SparseOptions } from './sparse';
@@ -332,6 +333,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       say(`${raw.method} ${displayPath(c.req.path)} ${outcome} ${Date.now() - started}ms`);
     }
   });
+
+  app.use('*', hostHeaders(DROP_HEADER));
 
   app.use(
     '*',

@@ -8,7 +8,15 @@ const AT_LIMITS: Figures = {
   apiBeforeHome: 0,
   entryGzipBytes: 259_999,
   scriptsGzipBytes: { cachedMain: 329_999, cachedActivity: 329_999 },
-  slow: { paintMs: 3000, usableMs: 5000, bytesBeforePaint: 1_000_000, errors: 0 },
+  slow: {
+    paintMs: 3000,
+    usableMs: 5000,
+    bytesBeforePaint: 1_000_000,
+    errors: 0,
+    lcpMs: 2500,
+    bytesUntilUsable: 450_000,
+  },
+  wall: { bytesUntilFirstPost: 500_000, storyRequests: 1, myStoryRequests: 1 },
 };
 
 const metOf = (figures: Figures) =>
@@ -39,6 +47,26 @@ describe('checkTargets', () => {
       { slow: { ...AT_LIMITS.slow, bytesBeforePaint: 1_000_001 } },
     ],
     ['slow mobile: page and console errors', { slow: { ...AT_LIMITS.slow, errors: 1 } }],
+    [
+      'slow mobile: SignIn largest contentful paint (median)',
+      { slow: { ...AT_LIMITS.slow, lcpMs: 2501 } },
+    ],
+    [
+      'slow mobile: moved until SignIn usable (median)',
+      { slow: { ...AT_LIMITS.slow, bytesUntilUsable: 450_001 } },
+    ],
+    [
+      'cached start -> wall: moved until first post (median)',
+      { wall: { ...AT_LIMITS.wall, bytesUntilFirstPost: 500_001 } },
+    ],
+    [
+      'cached start -> wall: SecureStory requests (most in a run)',
+      { wall: { ...AT_LIMITS.wall, storyRequests: 2 } },
+    ],
+    [
+      'cached start -> wall: SecureStoryOperation requests (most in a run)',
+      { wall: { ...AT_LIMITS.wall, myStoryRequests: 2 } },
+    ],
   ])('misses "%s" alone just past its limit', (name, change) => {
     const met = metOf({ ...AT_LIMITS, ...change });
     expect(met[name]).toBe(false);

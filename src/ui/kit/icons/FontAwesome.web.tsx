@@ -1,8 +1,10 @@
-import { afterStart, makeLazyIcon } from './makeIcon';
+import { makeSubsetIcon } from './subsetIcon';
+import subset from './subsets/FontAwesome.json';
 
-// The web build loads the glyph map with the first icon drawn once the start is on screen.
-export const Icon = makeLazyIcon(
-  afterStart(() => import('@expo/vector-icons/FontAwesome5')),
-  'question-circle',
+// Only the glyphs the app names, from a small font made for them; any other name draws the help
+// glyph.
+export const Icon = makeSubsetIcon(
+  subset,
+  () => import('./subsets/FontAwesome.faces.json').then((file) => file.default),
   'Icon',
 );

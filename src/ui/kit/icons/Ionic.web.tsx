@@ -1,8 +1,9 @@
-import { afterStart, makeLazyIcon } from './makeIcon';
+import { makeSubsetIcon } from './subsetIcon';
+import subset from './subsets/Ionic.json';
 
-// The web build loads the glyph map with the first icon drawn once the start is on screen.
-export const Ionic = makeLazyIcon(
-  afterStart(() => import('@expo/vector-icons/Ionicons')),
-  'help-circle-outline',
+// The app names no Ionicons glyph: its small font holds the help glyph alone.
+export const Ionic = makeSubsetIcon(
+  subset,
+  () => import('./subsets/Ionic.faces.json').then((file) => file.default),
   'Ionic',
 );

@@ -1,8 +1,10 @@
-import { afterStart, makeLazyIcon } from './makeIcon';
+import { makeSubsetIcon } from './subsetIcon';
+import subset from './subsets/Material.json';
 
-// The web build loads the glyph map with the first icon drawn once the start is on screen.
-export const MaterialIcon = makeLazyIcon(
-  afterStart(() => import('@expo/vector-icons/MaterialIcons')),
-  'help-outline',
+// Only the glyphs the app names, from a small font made for them; any other name draws the help
+// glyph.
+export const MaterialIcon = makeSubsetIcon(
+  subset,
+  () => import('./subsets/Material.faces.json').then((file) => file.default),
   'MaterialIcon',
 );

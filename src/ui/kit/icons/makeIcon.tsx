@@ -5,7 +5,6 @@ import { TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-na
 
 import { afterStartShown } from '@/session/firstFrame';
 import { useTheme } from '@/ui/theme';
-import { lazyPart } from '@/ui/lazyPart';
 
 export type IconProps = {
   name: string;
@@ -70,26 +69,8 @@ export function afterStart(load: () => Promise<GlyphModule>): () => Promise<Glyp
   return () => afterStartShown().then(load);
 }
 
-/**
- * A family whose glyph map (and font) load with the first icon of it drawn: on the web each family
- * comes in a chunk of its own instead of the chunk every screen shares. Until it arrives, the icon
- * keeps its square (and its press target) blank, as it does while the font itself loads. A failed
- * load is tried again by the next icon that mounts, and once the network is back.
- */
-export function makeLazyIcon(
-  load: () => Promise<GlyphModule>,
-  fallback: string,
-  displayName: string,
-) {
-  return lazyPart<IconProps>(
-    `${displayName}'s icon set`,
-    () => load().then((glyphs) => makeIcon(glyphs.default as GlyphSet, fallback, displayName)),
-    BlankIcon,
-  );
-}
-
 /** An icon's square (and its press target) while its glyphs load. */
-function BlankIcon({ size = DEFAULT_SIZE, style, onPress, testID }: IconProps) {
+export function BlankIcon({ size = DEFAULT_SIZE, style, onPress, testID }: IconProps) {
   const blank = <View style={[{ width: size, height: size }, style]} />;
   if (!onPress) return blank;
   return (
