@@ -56,8 +56,17 @@ const FAMILIES = {
   },
 };
 
-/** Expressions that hand an icon a name from the server (allowed only in an open family). */
-const SERVER_NAMES = [{ file: 'src/app/home/DrawerMenu.tsx', expr: 'entry.icon' }];
+/**
+ * Expressions that hand an icon a name from the server (allowed only in an open family), with the
+ * module whose rows also give it names of the app's own (every text value of `key` there).
+ */
+const SERVER_NAMES = [
+  {
+    file: 'src/app/home/DrawerMenu.tsx',
+    expr: 'row.icon',
+    rows: { file: 'src/app/home/drawerRows.ts', key: 'icon' },
+  },
+];
 
 /** Expressions that take a name from a table in another module: its `{ kind: 'icon', name }`. */
 const NAME_TABLES = [
@@ -139,6 +148,23 @@ function scanSources(files) {
     return names;
   }
 
+  /** Every text literal given to the property `key` in `rowsFile`. */
+  function rowNames({ file: rowsFile, key }) {
+    const source = parse(rowsFile);
+    const names = [];
+    if (!source) return names;
+    walk(source, (node) => {
+      if (
+        ts.isPropertyAssignment(node) &&
+        node.name.getText(source) === key &&
+        ts.isStringLiteralLike(node.initializer)
+      ) {
+        names.push(node.initializer.text);
+      }
+    });
+    return names;
+  }
+
   /** The names `expr` can hold; `seen` stops a prop that names itself. */
   function resolve(expr, source, file, family, seen) {
     if (ts.isStringLiteralLike(expr)) return void used[family].add(expr.text);
@@ -174,9 +200,11 @@ function scanSources(files) {
       }
       return;
     }
-    if (SERVER_NAMES.some((s) => s.file === file && s.expr === text)) {
-      if (FAMILIES[family].open) return void server.push(at);
-      return void unresolved.push(at);
+    const given = SERVER_NAMES.find((s) => s.file === file && s.expr === text);
+    if (given) {
+      if (!FAMILIES[family].open) return void unresolved.push(at);
+      if (given.rows) rowNames(given.rows).forEach((name) => used[family].add(name));
+      return void server.push(at);
     }
     const table = NAME_TABLES.find((t) => t.file === file && t.expr === text);
     const names = table && tableNames(table.table);

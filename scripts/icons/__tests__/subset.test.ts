@@ -76,13 +76,17 @@ describe('scanSources', () => {
     const scan = scanSources({
       'src/ui/event/EventScreen.tsx': `${KIT}<Icon name={look.name} />`,
       'src/ui/event/screenConventions.ts': "const r = { right: { kind: 'icon', name: 'check' } };",
-      'src/app/home/DrawerMenu.tsx': `${KIT}<MIcon name={entry.icon} /><Icon name={entry.icon} />`,
+      'src/app/home/DrawerMenu.tsx': `${KIT}<MIcon name={row.icon} /><Icon name={row.icon} />`,
+      'src/app/home/drawerRows.ts':
+        "const rows = [{ icon: 'home-outline' }, { icon: entry.icon }];",
     });
     expect(scan.names.FontAwesome).toEqual(['check']);
+    // The rows' own names are in the subset; the server's come with the whole font.
+    expect(scan.names.MaterialCommunity).toEqual(['home-outline']);
     expect(scan.server.map((use) => use.family)).toEqual(['MaterialCommunity']);
     // A family without the whole font behind it cannot draw what the server names.
     expect(scan.unresolved.map((use) => [use.family, use.expr])).toEqual([
-      ['FontAwesome', 'entry.icon'],
+      ['FontAwesome', 'row.icon'],
     ]);
   });
 });
