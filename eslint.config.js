@@ -94,6 +94,17 @@ const KIT_BY_INDEX = {
 };
 const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
 
+const DEEP_RELATIVE = {
+  group: ['../../*'],
+  message: "Import across folders through the '@/' alias, not a deep relative path.",
+};
+// The app's dayjs has the Turkish locale and the plugins registered and follows the date
+// language; the package alone would format in English until something else loaded it.
+const DAYJS_FROM_APP = {
+  regex: '^dayjs(/|$)',
+  message: "Import dayjs from '@/i18n/dayjs'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -183,18 +194,12 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['../../*'],
-              message: "Import across folders through the '@/' alias, not a deep relative path.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [DEEP_RELATIVE, DAYJS_FROM_APP] }],
     },
+  },
+  {
+    files: ['src/i18n/dayjs.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [DEEP_RELATIVE] }] },
   },
   {
     ignores: ['dist/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],

@@ -1,10 +1,7 @@
-import dayjs from 'dayjs';
-import trDates from 'dayjs/locale/tr';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import utc from 'dayjs/plugin/utc';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { setDateLocale } from './dateLocale';
 import { firstLanguageCode } from './deviceLocale';
 import en from './en.json';
 import tr from './tr.json';
@@ -40,26 +37,9 @@ export function deviceLanguage(): string {
   return code ? code.toLowerCase() : 'en';
 }
 
-// Locale data ships for these two only; anything else formats dates in English, like the texts.
-const DATE_LOCALES: readonly string[] = ['tr', 'en'];
-
-/** Sets the global locale that every later date format and relative time uses. */
-export function setDateLocale(code: string): void {
-  dayjs.locale(DATE_LOCALES.includes(code) ? code : 'en');
-}
-
-export function dateLocale(): string {
-  return dayjs.locale();
-}
-
 // The device is asked once at load: texts and dates start in the same language.
 const startLanguage = deviceLanguage();
 
-// Registered by name: the web build's tree shaking drops a bare side-effect import of a locale,
-// and Turkish dates would then come out in English.
-dayjs.locale(trDates, undefined, true);
-dayjs.extend(utc);
-dayjs.extend(relativeTime);
 setDateLocale(startLanguage);
 
 const i18n = createInstance();
@@ -81,6 +61,8 @@ i18n.use(initReactI18next).init({
 });
 
 export default i18n;
+
+export { dateLocale, setDateLocale } from './dateLocale';
 
 /** The language in force: may be a code without a table (then lookups fall back to English). */
 export function currentLanguage(): string {

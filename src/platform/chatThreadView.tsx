@@ -1,7 +1,7 @@
 // A small chat thread: an inverted list of bubbles (newest at the bottom) with day headers and
 // times, a scroll-to-bottom control and a composer. The app's own, so that Jest and the web build
 // need no keyboard-controller or gesture set-up. Both forms of `ChatThread` draw this one.
-import dayjs from 'dayjs';
+import dayjs from '@/i18n/dayjs';
 import React, { useRef, useState } from 'react';
 import {
   FlatList,

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../dayjs';
 import { getLocales } from 'expo-localization';
 
 import i18n, {
@@ -42,7 +42,7 @@ describe('set-up at load', () => {
     let loaded!: { text: string; okLabel: string; date: string };
     jest.isolateModules(() => {
       const isolated = jest.requireActual<typeof import('..')>('..');
-      const freshDayjs = jest.requireActual<typeof dayjs>('dayjs');
+      const freshDayjs = jest.requireActual<{ default: typeof dayjs }>('../dayjs').default;
       loaded = {
         text: isolated.currentLanguage(),
         okLabel: isolated.default.t('keypad_ok'),

@@ -1,11 +1,6 @@
 // The date texts of the travel screens, in one place. Tokens are dayjs's: "YYYY" is the year
 // ("yyyy" would print as it is written), "DD" the day of the month.
-import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
-dayjs.extend(localizedFormat);
+import dayjs from '@/i18n/dayjs';
 
 export const DATE_FORMATS = {
   /** The locale's long date ("14 Mart 2025", "March 14, 2025"). */

@@ -1,4 +1,4 @@
-import type { Dayjs } from 'dayjs';
+import type { Dayjs } from '@/i18n/dayjs';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 

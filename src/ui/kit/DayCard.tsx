@@ -1,4 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from '@/i18n/dayjs';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 // The card draws in the system font on purpose, not in the kit's face.

@@ -1,5 +1,5 @@
 // Rules every post screen shares: ownership, the like flag, times, photo boxes, link splitting.
-import dayjs from 'dayjs';
+import dayjs from '@/i18n/dayjs';
 
 import type { FeedPost } from '@/api/types';
 import { sameUserId } from '@/session';

@@ -1,7 +1,4 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
+import dayjs from '@/i18n/dayjs';
 
 function utcClock(text: string | null | undefined, format: string): string {
   if (typeof text !== 'string') return '';

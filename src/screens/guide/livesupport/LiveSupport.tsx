@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
+import dayjs from '@/i18n/dayjs';
 import React, { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -8,8 +7,6 @@ import type { HomeScreenProps } from '@/app/routes';
 import { useAuth } from '@/session';
 import { EventScreen, useEventLoad } from '@/ui/event';
 import { Text } from '@/ui/kit';
-
-dayjs.extend(utc);
 
 export function LiveSupport({ route, navigation }: HomeScreenProps<'livesupport'>) {
   const { auth, event } = useAuth();

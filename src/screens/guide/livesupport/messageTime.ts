@@ -1,7 +1,4 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
+import dayjs from '@/i18n/dayjs';
 
 // An offset or a "Z" at the end of the time.
 const ZONED = /(?:[zZ]|[+-]\d{2}:?\d{2})$/;

@@ -1,9 +1,4 @@
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
-dayjs.extend(relativeTime);
+import dayjs from '@/i18n/dayjs';
 
 /** How long ago, in the date locale in force; the server's time is UTC without an offset. */
 export function notificationAge(notificationDate: string, now?: number): string {

@@ -1,13 +1,10 @@
 // The schedule's rules. Every time the server sends is a UTC clock time without an offset, so it
 // is read with `dayjs.utc`: `dayjs()` or `new Date()` would read it in the phone's zone.
-import dayjs, { type Dayjs } from 'dayjs';
-import utc from 'dayjs/plugin/utc';
+import dayjs, { type Dayjs } from '@/i18n/dayjs';
 
 import type { ScheduleEntry } from '@/api/types';
 
 export type { ScheduleEntry };
-
-dayjs.extend(utc);
 
 /** A server time read as UTC. */
 export function utcTime(text: string): Dayjs {

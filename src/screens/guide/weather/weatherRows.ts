@@ -1,5 +1,5 @@
 // The forecast reply read into rows: one per three-hour step, in reply order.
-import dayjs from 'dayjs';
+import dayjs from '@/i18n/dayjs';
 
 import type { WeatherForecast } from '@/api/types';
 
