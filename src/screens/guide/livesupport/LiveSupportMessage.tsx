@@ -30,6 +30,12 @@ class OtherThreadError extends Error {
   }
 }
 
+/** The composer after a failed send: the unsent text first, then what was typed since. */
+function restoreUnsent(unsent: string, typedSince: string): string {
+  if (typedSince === '') return unsent;
+  return `${unsent}\n${typedSince}`;
+}
+
 export function LiveSupportMessage({ route }: HomeScreenProps<'livesupportmessages'>) {
   const { t } = useTranslation();
   const { auth, event } = useAuth();
@@ -100,14 +106,18 @@ export function LiveSupportMessage({ route }: HomeScreenProps<'livesupportmessag
   const onSend = async (records: ChatMessage[]) => {
     if (send.busy || records.length === 0) return;
     const typed = text;
+    const sentIn = thread.current;
     const ids = new Set(records.map((r) => r._id));
     setText('');
     setData((list) => [...records, ...(list ?? [])]);
     const outcome = await send.submit(records);
     if (outcome.kind !== 'failed') return;
-    // Not taken: the message goes and its text comes back to be sent again.
+    // Another thread is open now: its composer is no place for this text.
+    if (thread.current !== sentIn) return;
+    // Not taken: the message goes and its text comes back to be sent again, ahead of anything
+    // typed while it was under way.
     setData((list) => (list ?? []).filter((m) => !ids.has(m._id)));
-    setText((current) => (current === '' ? typed : current));
+    setText((current) => restoreUnsent(typed, current));
   };
 
   return (
