@@ -94,6 +94,9 @@ export function LiveSupportMessage({ route }: HomeScreenProps<'livesupportmessag
 
   const send = useSubmit(
     async (records: ChatMessage[]) => {
+      // Only a press that runs shows its message: a tap of a burst that is ignored adds none.
+      setText('');
+      setData((list) => [...records, ...(list ?? [])]);
       const reply = await postLiveMessage(
         { eventId: event?.id ?? '', liveSupportId: null, text: records[0].text, profileId },
         token,
@@ -104,12 +107,10 @@ export function LiveSupportMessage({ route }: HomeScreenProps<'livesupportmessag
   );
 
   const onSend = async (records: ChatMessage[]) => {
-    if (send.busy || records.length === 0) return;
+    if (records.length === 0) return;
     const typed = text;
     const sentIn = thread.current;
     const ids = new Set(records.map((r) => r._id));
-    setText('');
-    setData((list) => [...records, ...(list ?? [])]);
     const outcome = await send.submit(records);
     if (outcome.kind !== 'failed') return;
     // Another thread is open now: its composer is no place for this text.
