@@ -79,7 +79,8 @@ test('live support: an attendee writes, the staff sees the thread marked and ans
 });
 
 test('live support: a send that fails while the user types on loses neither text', async () => {
-  const { page, standIn } = session();
+  const { page, standIn, allowConsoleErrors } = session();
+  allowConsoleErrors(/status of 500|live support send failed/);
   await startAs(page, EVENT_MAIN.id);
   await page.getByTestId('menu-entry-6').click();
   await page.getByTestId('route-livesupportmessages').waitFor();
