@@ -78,6 +78,49 @@ test('live support: an attendee writes, the staff sees the thread marked and ans
   await page.getByText('Danışma masasından yenisini alabilirsiniz.').waitFor({ timeout: 15_000 });
 });
 
+test('live support: a send that fails while the user types on loses neither text', async () => {
+  const { page, standIn, allowConsoleErrors } = session();
+  allowConsoleErrors(/status of 500|live support send failed/);
+  await startAs(page, EVENT_MAIN.id);
+  await page.getByTestId('menu-entry-6').click();
+  await page.getByTestId('route-livesupportmessages').waitFor();
+  await page.getByText('B kapısından girebilirsiniz', { exact: false }).waitFor();
+  standIn.control.fail('POST /api/SecureEventLiveSupportNoneCategoryMessage', {
+    status: 500,
+    delayMs: 1500,
+    times: 1,
+  });
+  const composer = page.getByTestId('chat-composer');
+  await composer.fill('Otopark ücretli mi?');
+  await composer.press('Enter');
+  assert.equal(await composer.inputValue(), '');
+  await composer.fill('Bir de vale var mı?');
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="chat-composer"]') as HTMLTextAreaElement | null)
+        ?.value === 'Otopark ücretli mi?\nBir de vale var mı?',
+    undefined,
+    { timeout: 5_000 },
+  );
+  assert.equal(await page.getByText('Otopark ücretli mi?', { exact: true }).count(), 0);
+  await snapshot(page, 'support-chat-unsent');
+
+  // Sent again, both lines go out as one message.
+  await page.getByTestId('chat-send').click();
+  await page.getByText('Bir de vale var mı?', { exact: false }).waitFor();
+  assert.equal(await composer.inputValue(), '');
+  const sent = standIn.control.requests.filter(
+    (r) => r.method === 'POST' && r.path === '/api/SecureEventLiveSupportNoneCategoryMessage',
+  );
+  assert.deepEqual(
+    sent.map((r) => [r.status, JSON.parse(r.body).text]),
+    [
+      [500, 'Otopark ücretli mi?'],
+      [200, 'Otopark ücretli mi?\nBir de vale var mı?'],
+    ],
+  );
+});
+
 test('surveys: every question type to the end, then back on the home', async () => {
   const { page, standIn } = session();
   await startAs(page, EVENT_MAIN.id);
@@ -127,13 +170,21 @@ test('poll: tick an option and save it', async () => {
   await openFromDrawer(page, 461);
   await page.getByTestId('poll-801-option-1').click();
   await snapshot(page, 'support-poll');
-  await page.getByTestId('poll-801-save').click();
+  const save = page.getByTestId('poll-801-save');
+  // A triple tap, then one more 80 ms later: one answer and one alert.
+  await save.click({ clickCount: 3 });
+  await page.waitForTimeout(80);
+  await save.click({ force: true, timeout: 1_000 }).catch(() => {});
   await pressAlertButton(page, en.alert_ok_button);
-  const saved = standIn.control.requests.find(
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('alert-host').count(), 0);
+  const saved = standIn.control.requests.filter(
     (r) => r.method === 'POST' && r.path === '/api/SecurePoll',
   );
-  assert.equal(saved?.body, '{"eventId":102,"pollId":801,"answer":"2004"}');
-  assert.equal(saved?.status, 200);
+  assert.deepEqual(
+    saved.map((r) => [r.status, r.body]),
+    [[200, '{"eventId":102,"pollId":801,"answer":"2004"}']],
+  );
 });
 
 test('keypad: a letter and OK send the vote', async () => {

@@ -68,6 +68,7 @@ export {
   type ScreenLoadState,
 } from './useLoadOnFocus';
 export { useSubmit, type Submit, type SubmitOptions, type SubmitOutcome } from './useSubmit';
+export { alertAnswered } from './alertAnswered';
 export {
   usePagedLoad,
   type PagedLoadOptions,

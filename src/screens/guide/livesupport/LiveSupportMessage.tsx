@@ -30,6 +30,12 @@ class OtherThreadError extends Error {
   }
 }
 
+/** The composer after a failed send: the unsent text first, then what was typed since. */
+function restoreUnsent(unsent: string, typedSince: string): string {
+  if (typedSince === '') return unsent;
+  return `${unsent}\n${typedSince}`;
+}
+
 export function LiveSupportMessage({ route }: HomeScreenProps<'livesupportmessages'>) {
   const { t } = useTranslation();
   const { auth, event } = useAuth();
@@ -88,6 +94,9 @@ export function LiveSupportMessage({ route }: HomeScreenProps<'livesupportmessag
 
   const send = useSubmit(
     async (records: ChatMessage[]) => {
+      // Only a press that runs shows its message: a tap of a burst that is ignored adds none.
+      setText('');
+      setData((list) => [...records, ...(list ?? [])]);
       const reply = await postLiveMessage(
         { eventId: event?.id ?? '', liveSupportId: null, text: records[0].text, profileId },
         token,
@@ -98,16 +107,18 @@ export function LiveSupportMessage({ route }: HomeScreenProps<'livesupportmessag
   );
 
   const onSend = async (records: ChatMessage[]) => {
-    if (send.busy || records.length === 0) return;
+    if (records.length === 0) return;
     const typed = text;
+    const sentIn = thread.current;
     const ids = new Set(records.map((r) => r._id));
-    setText('');
-    setData((list) => [...records, ...(list ?? [])]);
     const outcome = await send.submit(records);
     if (outcome.kind !== 'failed') return;
-    // Not taken: the message goes and its text comes back to be sent again.
+    // Another thread is open now: its composer is no place for this text.
+    if (thread.current !== sentIn) return;
+    // Not taken: the message goes and its text comes back to be sent again, ahead of anything
+    // typed while it was under way.
     setData((list) => (list ?? []).filter((m) => !ids.has(m._id)));
-    setText((current) => (current === '' ? typed : current));
+    setText((current) => restoreUnsent(typed, current));
   };
 
   return (

@@ -8,7 +8,7 @@ import { getDeviceId } from '@/device';
 import { log } from '@/log';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/session';
-import { EventScreen, useEventColor, useSubmit } from '@/ui/event';
+import { alertAnswered, EventScreen, useEventColor, useSubmit } from '@/ui/event';
 import { Text, Virtualkeyboard } from '@/ui/kit';
 import { isVoteAccepted, keypadStep, voteBody } from './keypadRules';
 
@@ -27,6 +27,7 @@ export function Keypad({ route }: HomeScreenProps<'keypad'>) {
   const color = useEventColor();
   const [answer, setAnswer] = useState('');
 
+  // Busy until the result alert is answered: an OK tap before it shows must not vote again.
   const send = useSubmit(
     async (vote: number) => {
       const deviceId = await getDeviceId();
@@ -37,7 +38,12 @@ export function Keypad({ route }: HomeScreenProps<'keypad'>) {
       // back as a refusal holding false.
       const value = await replyJson(reply);
       if (value === undefined && !reply.ok) throw new Error(`vote not taken (${reply.status})`);
-      return value;
+      // A body that is not JSON says nothing about the vote: nothing to show, the answer stays.
+      if (value === undefined) return;
+      const ok = t('alert_ok_button');
+      if (isVoteAccepted(value)) await alertAnswered(t('alert_title_sent'), t('keypad_result'), ok);
+      else await alertAnswered(t('alert_title_error'), t('keypad_result_error'), ok);
+      setAnswer('');
     },
     {
       onError: (error) => {
@@ -47,17 +53,10 @@ export function Keypad({ route }: HomeScreenProps<'keypad'>) {
     },
   );
 
-  const onReport = async (report: string) => {
+  const onReport = (report: string) => {
     const step = keypadStep(answer, report, t('keypad_ok'));
     if (step.kind === 'answer') setAnswer(step.answer);
-    if (step.kind !== 'send') return;
-    const outcome = await send.submit(step.vote);
-    if (outcome.kind !== 'done') return;
-    // A body that is not JSON says nothing about the vote: nothing to show, the answer stays.
-    if (outcome.value === undefined) return;
-    const clear = [{ text: t('alert_ok_button'), onPress: () => setAnswer('') }];
-    if (isVoteAccepted(outcome.value)) showAlert(t('alert_title_sent'), t('keypad_result'), clear);
-    else showAlert(t('alert_title_error'), t('keypad_result_error'), clear);
+    if (step.kind === 'send') void send.submit(step.vote);
   };
 
   return (
@@ -77,7 +76,7 @@ export function Keypad({ route }: HomeScreenProps<'keypad'>) {
         </Text>
         {/* The keys share the row's width: the keyboard spans the column. */}
         <View style={styles.keyboard}>
-          <Virtualkeyboard pressMode="string" color={color} onPress={(r) => void onReport(r)} />
+          <Virtualkeyboard pressMode="string" color={color} onPress={onReport} />
         </View>
       </View>
     </EventScreen>

@@ -8,7 +8,7 @@ import type { HomeScreenProps } from '@/app/routes';
 import { log } from '@/log';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/session';
-import { EventScreen, useEventColor, useEventLoad, useSubmit } from '@/ui/event';
+import { alertAnswered, EventScreen, useEventColor, useEventLoad, useSubmit } from '@/ui/event';
 import { Button, Text } from '@/ui/kit';
 
 /** Shown for an empty list in both app languages. */
@@ -33,6 +33,8 @@ export function Poll(_props: HomeScreenProps<'poll'>) {
   });
   const polls = data ?? [];
 
+  // The control stays busy until the sent alert is answered: a tap in the 100 ms before it shows
+  // must not save again.
   const save = useSubmit(
     async (poll: PollQuestion, choice: Choice) => {
       const reply = await postPoll(
@@ -40,6 +42,9 @@ export function Poll(_props: HomeScreenProps<'poll'>) {
         token,
       );
       if (!reply?.ok) throw new Error(`poll answer not taken (${reply?.status ?? 'no reply'})`);
+      await new Promise((wait) => setTimeout(wait, ALERT_DELAY_MS));
+      await alertAnswered(t('alert_title_sent'), t('survey_title_send'), t('alert_ok_button'));
+      void reload();
     },
     {
       onError: (error) => {
@@ -49,18 +54,9 @@ export function Poll(_props: HomeScreenProps<'poll'>) {
     },
   );
 
-  const onSave = async (poll: PollQuestion, index: number) => {
+  const onSave = (poll: PollQuestion, index: number) => {
     const choice = choices[index];
-    if (!choice) return;
-    const outcome = await save.submit(poll, choice);
-    if (outcome.kind !== 'done') return;
-    setTimeout(
-      () =>
-        showAlert(t('alert_title_sent'), t('survey_title_send'), [
-          { text: t('alert_ok_button'), onPress: () => void reload() },
-        ]),
-      ALERT_DELAY_MS,
-    );
+    if (choice) void save.submit(poll, choice);
   };
 
   const onRefresh = () => {
@@ -113,7 +109,7 @@ export function Poll(_props: HomeScreenProps<'poll'>) {
             })}
             <Button
               style={[styles.save, { backgroundColor: color }]}
-              onPress={() => void onSave(item, index)}
+              onPress={() => onSave(item, index)}
               testID={`poll-${String(item.pollId)}-save`}
             >
               {t('button_save')}

@@ -185,6 +185,41 @@ describe('LiveSupportMessage', () => {
     expect(jest.mocked(flashDanger)).toHaveBeenCalledWith(i18n.t('common_general_error'));
   });
 
+  it.each([
+    ['nothing typed since', '', 'Kapı kaçta açılıyor?'],
+    ['more typed since', 'Bir de otopark?', 'Kapı kaçta açılıyor?\nBir de otopark?'],
+  ])('a failed send with %s loses neither text', async (_case, since, composer) => {
+    await open(ATTENDEE);
+    await reply(0, [message('a', 'Soru', 42)]);
+    let answer: (reply: Response) => void = () => {};
+    jest
+      .mocked(postLiveMessage)
+      .mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    fireEvent.changeText(screen.getByTestId('chat-composer'), 'Kapı kaçta açılıyor?');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    // The user goes on typing while the send is out.
+    if (since) fireEvent.changeText(screen.getByTestId('chat-composer'), since);
+    await act(async () => answer(new Response('{}', { status: 500 })));
+    expect(screen.getByTestId('chat-composer').props.value).toBe(composer);
+    expect(screen.getAllByTestId(/^chat-message-/)).toHaveLength(1);
+    expect(jest.mocked(flashDanger)).toHaveBeenCalledTimes(1);
+  });
+
+  it('a send that fails after the chat moved to another thread leaves that composer alone', async () => {
+    await open(STAFF);
+    await reply(0, [message('a', 'Soru', 42)]);
+    let answer: (reply: Response) => void = () => {};
+    jest
+      .mocked(postLiveMessage)
+      .mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    fireEvent.changeText(screen.getByTestId('chat-composer'), 'Yalnız 42 için');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    await act(async () => navigation.setParams({ ...STAFF, profileId: 501 }));
+    await act(async () => answer(new Response('{}', { status: 500 })));
+    expect(screen.getByTestId('chat-composer').props.value).toBe('');
+    expect(jest.mocked(flashDanger)).toHaveBeenCalledWith(i18n.t('common_general_error'));
+  });
+
   it('puts the keyboard down when the drawer opens over the chat', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await open(ATTENDEE, 'open');
