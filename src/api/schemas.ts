@@ -491,6 +491,12 @@ const weatherStep = looseObject({
 });
 export type WeatherStep = InferOutput<typeof weatherStep>;
 
+/** The keypad's reply: whether the vote was taken. true, 1 and "1" say so; anything else no. */
+export const voteTaken = pipe(
+  unknown(),
+  transform((value) => value === true || value === 1 || value === '1'),
+);
+
 // ---- Event guide
 
 const liveSupportThread = looseObject({

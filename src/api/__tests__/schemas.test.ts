@@ -495,3 +495,18 @@ describe('a list keeps what it can read', () => {
     expect(JSON.stringify(checked.output)).not.toContain('extra');
   });
 });
+
+describe("the keypad's reply", () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    [{}, false],
+    [null, false],
+  ])('a vote reply of %j says the vote was taken: %s', (reply, taken) => {
+    expect(safeParse(s.voteTaken, reply).output).toBe(taken);
+  });
+});

@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { postKeypad } from '@/api';
+import { parseJson, postKeypad } from '@/api';
+import { voteTaken } from '@/api/schemas';
 import type { HomeScreenProps } from '@/app/routes';
 import { getDeviceId } from '@/device';
 import { log } from '@/log';
@@ -10,12 +11,12 @@ import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/session';
 import { EventScreen, useEventColor, useSubmit } from '@/ui/event';
 import { Text, Virtualkeyboard } from '@/ui/kit';
-import { isVoteAccepted, keypadStep, voteBody } from './keypadRules';
+import { keypadStep, voteBody } from './keypadRules';
 
-/** The reply's body as JSON; undefined when it is not JSON. */
-async function replyJson(reply: Response): Promise<unknown> {
+/** Whether the reply's body says the vote was taken; undefined when the body is not JSON. */
+async function replyVerdict(reply: Response): Promise<boolean | undefined> {
   try {
-    return JSON.parse(await reply.text()) as unknown;
+    return await parseJson(reply, voteTaken);
   } catch {
     return undefined;
   }
@@ -35,9 +36,9 @@ export function Keypad({ route }: HomeScreenProps<'keypad'>) {
       if (!reply) throw new Error('vote not sent (no reply)');
       // The body says whether the vote was taken, whatever the status: a closed vote may come
       // back as a refusal holding false.
-      const value = await replyJson(reply);
-      if (value === undefined && !reply.ok) throw new Error(`vote not taken (${reply.status})`);
-      return value;
+      const taken = await replyVerdict(reply);
+      if (taken === undefined && !reply.ok) throw new Error(`vote not taken (${reply.status})`);
+      return taken;
     },
     {
       onError: (error) => {
@@ -56,7 +57,7 @@ export function Keypad({ route }: HomeScreenProps<'keypad'>) {
     // A body that is not JSON says nothing about the vote: nothing to show, the answer stays.
     if (outcome.value === undefined) return;
     const clear = [{ text: t('alert_ok_button'), onPress: () => setAnswer('') }];
-    if (isVoteAccepted(outcome.value)) showAlert(t('alert_title_sent'), t('keypad_result'), clear);
+    if (outcome.value) showAlert(t('alert_title_sent'), t('keypad_result'), clear);
     else showAlert(t('alert_title_error'), t('keypad_result_error'), clear);
   };
 
