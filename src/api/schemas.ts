@@ -9,7 +9,6 @@ import {
   array,
   boolean,
   check,
-  custom,
   fallback,
   getDotPath,
   is,
@@ -20,7 +19,6 @@ import {
   number,
   object,
   optional,
-  parse,
   pipe,
   regex,
   safeParse,
@@ -363,95 +361,14 @@ const eventQuestion = looseObject({
 export type EventQuestion = InferOutput<typeof eventQuestion>;
 export const eventQuestions = listOf(eventQuestion);
 
-// ---- Event guide: menu-item content, survey questions and forecast steps
+// ---- Event guide: menu-item entries and forecast steps
 
-/** A text the entry may leave out or send as null. */
-const entryText = nullish(text);
-
-/** A page, or a page of a group: its HTML. */
-const htmlEntry = looseObject({ description: entryText });
-export type HtmlEntry = InferOutput<typeof htmlEntry>;
-
-const namedEntryFields = { id, name: text };
-
-const groupEntry = looseObject({ ...namedEntryFields, description: entryText });
-export type GroupEntry = InferOutput<typeof groupEntry>;
-
-/** A document or a map: a row whose address may be missing (its tap then does nothing). */
-const linkEntry = looseObject({ ...namedEntryFields, url: entryText });
-export type LinkEntry = InferOutput<typeof linkEntry>;
-
-const speakerEntry = looseObject({
-  ...namedEntryFields,
-  photo: entryText,
-  position: entryText,
-  description: entryText,
-});
-export type SpeakerEntry = InferOutput<typeof speakerEntry>;
-
-/** A PDF page. */
-const urlEntry = looseObject({ url: entryText });
-export type UrlEntry = InferOutput<typeof urlEntry>;
-
-const videoEntry = looseObject({ name: entryText, url: entryText, thumbnail: entryText });
-export type VideoEntry = InferOutput<typeof videoEntry>;
-
-// Menu content arrives as free JSON: each screen kind keeps the entries it can draw, and no
-// `data` list counts as no entries.
-export const htmlEntries = listOf(htmlEntry, 'empty');
-export const groupEntries = listOf(groupEntry, 'empty');
-export const linkEntries = listOf(linkEntry, 'empty');
-export const speakerEntries = listOf(speakerEntry, 'empty');
-export const urlEntries = listOf(urlEntry, 'empty');
-export const videoEntries = listOf(videoEntry, 'empty');
 /** A `data` list whose entries the caller does not read yet. */
 export const menuRows = listOf(unknown(), 'empty');
 
 const identified = looseObject({ id: unknown() });
 /** Whether a menu-item entry is an object with an `id` key, of whatever kind. */
 export const hasEntryId = (row: unknown): row is { id: unknown } => is(identified, row);
-
-/**
- * An answer record: any object. Checked without copying, so marks written into a record read
- * from a copy of the survey land in that copy.
- */
-const surveyAnswerRecord = custom<{ text?: unknown; checked?: unknown; freeText?: unknown }>(
-  (value) => typeof value === 'object' && value !== null,
-);
-
-/** A question as the wizard reads it; a field of the wrong kind reads as its default. */
-const surveyQuestion = fallback(
-  object({
-    text: fallback(text, ''),
-    /** 1 free text, 2 single choice, 3 multiple choice; a number sent as text counts. */
-    type: fallback(
-      union([
-        number(),
-        pipe(
-          unknown(),
-          transform((value) => Number(value) || 1),
-        ),
-      ]),
-      1,
-    ),
-    /** Only `true` makes a question mandatory. */
-    mandatory: fallback(
-      pipe(
-        unknown(),
-        transform((value) => value === true),
-      ),
-      false,
-    ),
-    options: fallback(listOf(text, 'empty'), () => []),
-    answers: fallback(listOf(surveyAnswerRecord, 'empty'), () => []),
-  }),
-  () => ({ text: '', type: 1, mandatory: false, options: [], answers: [] }),
-);
-export type SurveyQuestion = InferOutput<typeof surveyQuestion>;
-export type SurveyAnswerEntry = InferOutput<typeof surveyAnswerRecord>;
-
-// One question read for each question sent, so that a question keeps its index in the record.
-export const surveyQuestions = fallback(array(surveyQuestion), () => []);
 
 /** A number as sent; a missing one reads as NaN, which shows as nothing. */
 const measure = fallback(pipe(unknown(), transform(Number)), NaN);
@@ -490,12 +407,6 @@ const weatherStep = looseObject({
   wind: looseObject({ speed: measure, deg: measure }),
 });
 export type WeatherStep = InferOutput<typeof weatherStep>;
-
-/** The keypad's reply: whether the vote was taken. true, 1 and "1" say so; anything else no. */
-export const voteTaken = pipe(
-  unknown(),
-  transform((value) => value === true || value === 1 || value === '1'),
-);
 
 // ---- Event guide
 
@@ -540,9 +451,6 @@ export const texts = listOf(text, 'empty');
 /** Echoed back whole with the user's answers: its questions are kept as sent. */
 const surveyModel = looseObject({ surveyId: id, name: text, questions: array(unknown()) });
 export type SurveyModel = InferOutput<typeof surveyModel>;
-/** The model's questions as the wizard reads them, index for index. */
-export const surveyQuestionsOf = (survey: Pick<SurveyModel, 'questions'>): SurveyQuestion[] =>
-  parse(surveyQuestions, survey.questions);
 /** An absent reply gives the empty list. */
 export const surveyModels = listOf(surveyModel, 'empty');
 

@@ -1,7 +1,17 @@
 // Records as the platform's server sends and takes them; field names are the server's, unchanged.
-// The replies' types are derived from their schemas in ./schemas, so each is declared once; the
-// records the app sends are declared here.
+// The replies' types are derived from their schemas in ./schemas and ./guideContent, so each is
+// declared once; the records the app sends are declared here.
 import type { Id, SurveyModel } from './schemas';
+
+export type {
+  GroupEntry,
+  HtmlEntry,
+  LinkEntry,
+  SpeakerEntry,
+  SurveyQuestion,
+  UrlEntry,
+  VideoEntry,
+} from './guideContent';
 
 export type {
   AccomodationPerson,
@@ -23,10 +33,7 @@ export type {
   FeedPostWithComments,
   FlightOption,
   GalleryPhoto,
-  GroupEntry,
-  HtmlEntry,
   Id,
-  LinkEntry,
   LiveSupportMessage,
   LiveSupportThread,
   MenuEntry,
@@ -35,17 +42,13 @@ export type {
   PollQuestion,
   ScheduleEntry,
   SignInRecord,
-  SpeakerEntry,
   StoryGroup,
   StoryItem,
   SurveyModel,
-  SurveyQuestion,
   TransportationDetail,
   TransportationSummary,
-  UrlEntry,
   UserProfile,
   UserSummary,
-  VideoEntry,
   WeatherForecast,
 } from './schemas';
 

@@ -3,7 +3,10 @@
 // record fails the reply); the list's other records stay.
 import { type GenericSchema, safeParse } from 'valibot';
 
-import * as s from '../schemas';
+import * as guide from '../guideContent';
+import * as schemas from '../schemas';
+
+const s = { ...schemas, ...guide };
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});

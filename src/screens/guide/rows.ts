@@ -5,12 +5,11 @@ import {
   groupEntries as groupList,
   htmlEntries as htmlList,
   linkEntries as linkList,
-  readAs,
-  type Schema,
   speakerEntries as speakerList,
   urlEntries as urlList,
   videoEntries as videoList,
-} from '@/api/schemas';
+} from '@/api/guideContent';
+import { readAs, type Schema } from '@/api/schemas';
 
 function rowsOf<T>(list: Schema<T[]>) {
   return (item: MenuItem | undefined): T[] => readAs(list, item?.data, 'A menu item') ?? [];

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { parseJson, postKeypad } from '@/api';
-import { voteTaken } from '@/api/schemas';
+import { voteTaken } from '@/api/guideContent';
 import type { HomeScreenProps } from '@/app/routes';
 import { getDeviceId } from '@/device';
 import { log } from '@/log';

@@ -1,6 +1,6 @@
 // The survey wizard's rules, kept apart from the screen: one question at a time, the answers by
 // question index, and the required rules of each question type.
-import { surveyQuestionsOf } from '@/api/schemas';
+import { surveyQuestionsOf } from '@/api/guideContent';
 import type { Id, SurveyModel, SurveyQuestion } from '@/api/types';
 import { log } from '@/log';
 
