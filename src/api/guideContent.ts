@@ -61,6 +61,7 @@ export const linkEntries = listOf(linkEntry, 'empty');
 export const speakerEntries = listOf(speakerEntry, 'empty');
 export const urlEntries = listOf(urlEntry, 'empty');
 export const videoEntries = listOf(videoEntry, 'empty');
+
 /**
  * An answer record: any object. Checked without copying, so marks written into a record read
  * from a copy of the survey land in that copy.
@@ -98,7 +99,6 @@ const surveyQuestion = fallback(
   () => ({ text: '', type: 1, mandatory: false, options: [], answers: [] }),
 );
 export type SurveyQuestion = InferOutput<typeof surveyQuestion>;
-export type SurveyAnswerEntry = InferOutput<typeof surveyAnswerRecord>;
 
 // One question read for each question sent, so that a question keeps its index in the record.
 export const surveyQuestions = fallback(array(surveyQuestion), () => []);
