@@ -8,6 +8,7 @@ export {
   deleteSecure,
   getNotSecure,
   getSecure,
+  parseJson,
   postNotSecure,
   postSecure,
   putSecure,

@@ -13,6 +13,7 @@ import {
   getDotPath,
   is,
   looseObject,
+  looseTuple,
   nullable,
   nullish,
   number,
@@ -360,6 +361,53 @@ const eventQuestion = looseObject({
 export type EventQuestion = InferOutput<typeof eventQuestion>;
 export const eventQuestions = listOf(eventQuestion);
 
+// ---- Event guide: menu-item entries and forecast steps
+
+/** A `data` list whose entries the caller does not read yet. */
+export const menuRows = listOf(unknown(), 'empty');
+
+const identified = looseObject({ id: unknown() });
+/** Whether a menu-item entry is an object with an `id` key, of whatever kind. */
+export const hasEntryId = (row: unknown): row is { id: unknown } => is(identified, row);
+
+/** A number as sent; a missing one reads as NaN, which shows as nothing. */
+const measure = fallback(pipe(unknown(), transform(Number)), NaN);
+
+const weatherCondition = looseObject({
+  main: fallback(text, ''),
+  icon: fallback(text, ''),
+  description: fallback(optional(text), undefined),
+});
+export type WeatherCondition = InferOutput<typeof weatherCondition>;
+
+const weatherStep = looseObject({
+  /** "YYYY-MM-DD HH:mm:ss", a local time. */
+  dt_txt: fallback(
+    pipe(
+      unknown(),
+      transform((value) => String(value ?? '')),
+    ),
+    '',
+  ),
+  main: looseObject({
+    temp: measure,
+    temp_min: measure,
+    temp_max: measure,
+    humidity: measure,
+    pressure: measure,
+    sea_level: measure,
+    grnd_level: measure,
+    temp_kf: measure,
+  }),
+  /** Only the first condition is read. */
+  weather: pipe(
+    looseTuple([weatherCondition]),
+    transform(([first]): WeatherCondition[] => [first]),
+  ),
+  wind: looseObject({ speed: measure, deg: measure }),
+});
+export type WeatherStep = InferOutput<typeof weatherStep>;
+
 // ---- Event guide
 
 const liveSupportThread = looseObject({
@@ -400,7 +448,7 @@ export const eventNotifications = listOf(eventNotification, 'empty');
 
 export const texts = listOf(text, 'empty');
 
-/** Echoed back whole with the user's answers. */
+/** Echoed back whole with the user's answers: its questions are kept as sent. */
 const surveyModel = looseObject({ surveyId: id, name: text, questions: array(unknown()) });
 export type SurveyModel = InferOutput<typeof surveyModel>;
 /** An absent reply gives the empty list. */
@@ -416,10 +464,14 @@ export type PollQuestion = InferOutput<typeof pollQuestion>;
 /** A successful reply that is not a list counts as an empty list. */
 export const pollQuestions = listOf(pollQuestion, 'empty');
 
-/** The forecast in the 5-day / 3-hour layout; the weather screen reads what it needs. */
+/**
+ * The forecast in the 5-day / 3-hour layout. Taken whole or not at all: a forecast without its
+ * list, or with a step that lacks its readings, is a failed load.
+ */
 export const weatherForecast = looseObject({
-  city: optional(looseObject({ name: optional(text) })),
-  list: optional(array(unknown())),
+  /** Without it the forecast still shows, with no city name. */
+  city: absent(looseObject({ name: absent(text) })),
+  list: array(weatherStep),
 });
 export type WeatherForecast = InferOutput<typeof weatherForecast>;
 

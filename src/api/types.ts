@@ -1,7 +1,17 @@
 // Records as the platform's server sends and takes them; field names are the server's, unchanged.
-// The replies' types are derived from their schemas in ./schemas, so each is declared once; the
-// records the app sends are declared here.
+// The replies' types are derived from their schemas in ./schemas and ./guideContent, so each is
+// declared once; the records the app sends are declared here.
 import type { Id, SurveyModel } from './schemas';
+
+export type {
+  GroupEntry,
+  HtmlEntry,
+  LinkEntry,
+  SpeakerEntry,
+  SurveyQuestion,
+  UrlEntry,
+  VideoEntry,
+} from './guideContent';
 
 export type {
   AccomodationPerson,

@@ -3,7 +3,10 @@
 // record fails the reply); the list's other records stay.
 import { type GenericSchema, safeParse } from 'valibot';
 
-import * as s from '../schemas';
+import * as guide from '../guideContent';
+import * as schemas from '../schemas';
+
+const s = { ...schemas, ...guide };
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -45,6 +48,13 @@ const flight = {
   datetime: '2026-03-01T08:00:00',
   direction: 1,
   location: 'İzmir',
+};
+
+const step = {
+  dt_txt: '2025-06-01 15:00:00',
+  main: { temp: 21.5, temp_min: 20, temp_max: 23, humidity: 60, pressure: 1013 },
+  weather: [{ main: 'Clouds', icon: '02n', description: 'az bulutlu' }],
+  wind: { speed: 3.6, deg: 90 },
 };
 
 const specs: Record<string, Spec> = {
@@ -182,6 +192,80 @@ const specs: Record<string, Spec> = {
     fields: {
       options: [ABSENT, DROPPED, 'x', DROPPED],
       'options.0': [left('options', B), left('options', B), 5, left('options', B)],
+    },
+  },
+  surveyQuestion: {
+    schema: s.surveyQuestions,
+    list: true,
+    base: { text: 'Hangisi?', type: 2, mandatory: true, options: ['A', 'B'], answers: [{}] },
+    fields: {
+      text: ['', '', 5, ''],
+      // A number sent as text counts; anything else is free text.
+      type: [1, 1, '3', 3],
+      // Only `true` makes a question mandatory.
+      mandatory: [false, false, 'yes', false],
+      options: [[], [], 'A', []],
+      'options.0': [left('options', ['B']), left('options', ['B']), 5, left('options', ['B'])],
+      answers: [[], [], 'x', []],
+      'answers.0': [left('answers'), left('answers'), 'x', left('answers')],
+    },
+  },
+  weatherForecast: {
+    schema: s.weatherForecast,
+    list: false,
+    base: { city: { name: 'Ankara' }, list: [step] },
+    fields: {
+      city: [ABSENT, ABSENT, 'x', DROPPED],
+      'city.name': [ABSENT, ABSENT, 5, DROPPED],
+      // A forecast with a step it cannot draw is not shown at all.
+      list: [DROPPED, DROPPED, 'x', DROPPED],
+      'list.0.main': [DROPPED, DROPPED, 5, DROPPED],
+      'list.0.wind': [DROPPED, DROPPED, 5, DROPPED],
+      'list.0.weather': [DROPPED, DROPPED, [], DROPPED],
+      'list.0.weather.0': [DROPPED, DROPPED, 'x', DROPPED],
+      'list.0.weather.0.icon': ['', '', 5, ''],
+      'list.0.weather.0.description': [ABSENT, ABSENT, 5, ABSENT],
+      'list.0.main.temp': [NaN, 0, '21.5', 21.5],
+      'list.0.main.temp_kf': [NaN, 0, 'x', NaN],
+      'list.0.wind.deg': [NaN, 0, 'x', NaN],
+      'list.0.dt_txt': ['', '', 5, '5'],
+    },
+  },
+  groupEntry: {
+    schema: s.groupEntries,
+    list: true,
+    base: { id: 1, name: 'Ulaşım', description: '<p>Servis</p>' },
+    fields: {
+      id: [DROPPED, DROPPED, {}, DROPPED],
+      name: [DROPPED, DROPPED, 42, DROPPED],
+      description: [ABSENT, null, 5, DROPPED],
+    },
+  },
+  speakerEntry: {
+    schema: s.speakerEntries,
+    list: true,
+    base: { id: 1, name: 'Elif', photo: 'p.png', position: 'CEO', description: '<p>x</p>' },
+    fields: {
+      photo: [ABSENT, null, 5, DROPPED],
+      position: [ABSENT, null, 5, DROPPED],
+    },
+  },
+  linkEntry: {
+    schema: s.linkEntries,
+    list: true,
+    base: { id: 1, name: 'Program', url: 'https://x.test/a.pdf' },
+    fields: {
+      // Kept without its address: its tap does nothing.
+      url: [ABSENT, null, 5, DROPPED],
+    },
+  },
+  videoEntry: {
+    schema: s.videoEntries,
+    list: true,
+    base: { name: 'Açılış', url: 'https://x.test/a.mp4', thumbnail: 't.png' },
+    fields: {
+      name: [ABSENT, null, 5, DROPPED],
+      thumbnail: [ABSENT, null, 5, DROPPED],
     },
   },
   eventAppointment: {
@@ -422,6 +506,16 @@ describe('a list keeps what it can read', () => {
     ['a detail reply of null', s.transportationDetail, null, null],
     ['stored reported posts keep their ids', s.hiddenPostIds, [555, 'a9', null, {}], [555, 'a9']],
     ['stored reported posts that are no list', s.hiddenPostIds, { 555: true }, []],
+    [
+      'a survey question that is no object reads as an empty free-text one, in its place',
+      s.surveyQuestions,
+      [null, { text: 'b', type: 3 }],
+      [
+        { text: '', type: 1, mandatory: false, options: [], answers: [] },
+        { text: 'b', type: 3, mandatory: false, options: [], answers: [] },
+      ],
+    ],
+    ['menu content that is no list has no entries', s.groupEntries, { id: 1 }, []],
   ])('%s', (_case, schema, reply, expected) => {
     const checked = safeParse(schema, reply);
     if (expected === DROPPED) expect(checked.success).toBe(false);
@@ -450,5 +544,20 @@ describe('a list keeps what it can read', () => {
     });
     expect(checked.output).toMatchObject({ calendardata: [{ item: [{ name: 'n' }] }] });
     expect(JSON.stringify(checked.output)).not.toContain('extra');
+  });
+});
+
+describe("the keypad's reply", () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    [{}, false],
+    [null, false],
+  ])('a vote reply of %j says the vote was taken: %s', (reply, taken) => {
+    expect(safeParse(s.voteTaken, reply).output).toBe(taken);
   });
 });

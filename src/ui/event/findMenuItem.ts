@@ -1,4 +1,5 @@
 import type { Id, MenuItem } from '@/api';
+import { hasEntryId, menuRows, readAs } from '@/api/schemas';
 
 type MenuItems = readonly MenuItem[] | null | undefined;
 
@@ -15,11 +16,7 @@ export function findMenuItem(menuItem: MenuItems, id: Id | null | undefined): Me
  * so a screen checks its rows with its own schema.
  */
 export function menuItemRows(item: MenuItem | undefined): unknown[] {
-  return Array.isArray(item?.data) ? item.data : [];
-}
-
-function hasId(row: unknown, id: Id | null | undefined): row is { id: unknown } {
-  return typeof row === 'object' && row !== null && 'id' in row && row.id === id;
+  return readAs(menuRows, item?.data) ?? [];
 }
 
 /**
@@ -34,7 +31,9 @@ export function findMenuDetail(
 ): { item: MenuItem; entry: { id: unknown } | undefined } | undefined {
   const item = findMenuItem(menuItem, menuid);
   if (!item) return undefined;
-  const entry = menuItemRows(item).find((row) => hasId(row, id));
+  const entry = menuItemRows(item).find(
+    (row): row is { id: unknown } => hasEntryId(row) && row.id === id,
+  );
   return { item, entry };
 }
 

@@ -6,6 +6,5 @@ export function isSupportStaff(
   event: Pick<EventRecord, 'livesupport'> | null | undefined,
   userId: Id | null | undefined,
 ): boolean {
-  const staff = event?.livesupport;
-  return Array.isArray(staff) && staff.some((id) => sameUserId(id, userId));
+  return event?.livesupport?.some((id) => sameUserId(id, userId)) ?? false;
 }

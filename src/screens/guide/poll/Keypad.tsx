@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { postKeypad } from '@/api';
+import { parseJson, postKeypad } from '@/api';
+import { voteTaken } from '@/api/guideContent';
 import type { HomeScreenProps } from '@/app/routes';
 import { getDeviceId } from '@/device';
 import { log } from '@/log';
@@ -10,12 +11,12 @@ import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/session';
 import { alertAnswered, EventScreen, useEventColor, useSubmit } from '@/ui/event';
 import { Text, Virtualkeyboard } from '@/ui/kit';
-import { isVoteAccepted, keypadStep, voteBody } from './keypadRules';
+import { keypadStep, voteBody } from './keypadRules';
 
-/** The reply's body as JSON; undefined when it is not JSON. */
-async function replyJson(reply: Response): Promise<unknown> {
+/** Whether the reply's body says the vote was taken; undefined when the body is not JSON. */
+async function replyVerdict(reply: Response): Promise<boolean | undefined> {
   try {
-    return JSON.parse(await reply.text()) as unknown;
+    return await parseJson(reply, voteTaken);
   } catch {
     return undefined;
   }
@@ -36,12 +37,12 @@ export function Keypad({ route }: HomeScreenProps<'keypad'>) {
       if (!reply) throw new Error('vote not sent (no reply)');
       // The body says whether the vote was taken, whatever the status: a closed vote may come
       // back as a refusal holding false.
-      const value = await replyJson(reply);
-      if (value === undefined && !reply.ok) throw new Error(`vote not taken (${reply.status})`);
+      const taken = await replyVerdict(reply);
+      if (taken === undefined && !reply.ok) throw new Error(`vote not taken (${reply.status})`);
       // A body that is not JSON says nothing about the vote: nothing to show, the answer stays.
-      if (value === undefined) return;
+      if (taken === undefined) return;
       const ok = t('alert_ok_button');
-      if (isVoteAccepted(value)) await alertAnswered(t('alert_title_sent'), t('keypad_result'), ok);
+      if (taken) await alertAnswered(t('alert_title_sent'), t('keypad_result'), ok);
       else await alertAnswered(t('alert_title_error'), t('keypad_result_error'), ok);
       setAnswer('');
     },

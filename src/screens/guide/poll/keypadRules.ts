@@ -1,4 +1,4 @@
-// What the answer keypad does with each report of the keyboard, and how a vote reply reads.
+// What the answer keypad does with each report of the keyboard, and the vote it sends.
 import type { Id, KeypadRecord } from '@/api/types';
 
 const VOTES = { A: 1, B: 2, C: 3, D: 4 } as const;
@@ -29,9 +29,4 @@ export function voteBody(
   deviceId: string,
 ): KeypadRecord {
   return { eventId, keypadCategoryId: categoryId, vote, uniqueDeviceId: deviceId };
-}
-
-/** true, 1 and "1" say the vote was taken. */
-export function isVoteAccepted(reply: unknown): boolean {
-  return reply === true || reply === 1 || reply === '1';
 }

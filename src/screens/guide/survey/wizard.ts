@@ -1,6 +1,7 @@
 // The survey wizard's rules, kept apart from the screen: one question at a time, the answers by
 // question index, and the required rules of each question type.
-import type { Id, SurveyModel } from '@/api/types';
+import { surveyQuestionsOf } from '@/api/guideContent';
+import type { Id, SurveyModel, SurveyQuestion } from '@/api/types';
 import { log } from '@/log';
 
 /**
@@ -10,16 +11,7 @@ import { log } from '@/log';
  */
 export const WIZARD_MOVE_MS = 400;
 
-export type AnswerRecord = { text?: unknown; checked?: unknown; freeText?: unknown };
-
-/** 1 free text, 2 single choice, 3 multiple choice. */
-export type SurveyQuestion = {
-  text: string;
-  type: number;
-  mandatory: boolean;
-  options: string[];
-  answers: AnswerRecord[];
-};
+export type { SurveyQuestion } from '@/api/types';
 
 /** A text for free text and single choice, the ticked choices for multiple choice. */
 export type Answer = string | string[];
@@ -52,23 +44,6 @@ export const INITIAL_WIZARD: WizardState = {
   currentText: '',
   currentChoices: [],
 };
-
-const texts = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-
-/** Reads a question as sent; a field of the wrong kind counts as absent. */
-export function readQuestion(value: unknown): SurveyQuestion {
-  const q = (value ?? {}) as Record<string, unknown>;
-  return {
-    text: typeof q.text === 'string' ? q.text : '',
-    type: typeof q.type === 'number' ? q.type : Number(q.type) || 1,
-    mandatory: q.mandatory === true,
-    options: texts(q.options),
-    answers: Array.isArray(q.answers)
-      ? q.answers.filter((a): a is AnswerRecord => typeof a === 'object' && a !== null)
-      : [],
-  };
-}
 
 export const isMultipleChoice = (question: SurveyQuestion) => question.type === 3;
 
@@ -105,9 +80,7 @@ function inputAt(state: WizardState, position: number, answers: (Answer | undefi
 export function surveyWizard(state: WizardState, action: WizardAction): WizardState {
   switch (action.type) {
     case 'loaded': {
-      const questions = Array.isArray(action.survey.questions)
-        ? action.survey.questions.map(readQuestion)
-        : [];
+      const questions = surveyQuestionsOf(action.survey);
       // Another survey, or a server copy whose questions no longer line up with the answers
       // given so far, starts again from the first question.
       const keep =
@@ -166,22 +139,18 @@ export function fillSurveyAnswers(
   answers: readonly (Answer | undefined)[],
 ): SurveyModel {
   const copy = JSON.parse(JSON.stringify(survey)) as SurveyModel;
-  const questions = Array.isArray(copy.questions) ? copy.questions : [];
-  questions.forEach((raw, index) => {
-    const question = readQuestion(raw);
-    const records = (raw as { answers?: unknown }).answers;
-    if (!Array.isArray(records)) return;
+  // The answer records read from the copy are the copy's own: marking them fills the copy.
+  surveyQuestionsOf(copy).forEach((question, index) => {
     const answer = answers[index];
     if (question.type === 2 || question.type === 3) {
       const picked = Array.isArray(answer) ? answer : answer === undefined ? [] : [answer];
-      for (const record of records as AnswerRecord[]) {
-        if (record && typeof record === 'object')
-          record.checked = picked.includes(record.text as string);
+      for (const record of question.answers) {
+        record.checked = picked.some((choice) => choice === record.text);
       }
       return;
     }
-    const first = records[0] as AnswerRecord | undefined;
-    if (!first || typeof first !== 'object') {
+    const [first] = question.answers;
+    if (!first) {
       // Nothing to put the text in: sent as received.
       log.warn('survey question without an answer record', { index });
       return;

@@ -23,50 +23,25 @@ export type WeatherRow = {
   wind: { speed: number; deg: number };
 };
 
-export class BrokenForecastError extends Error {
-  constructor(reason: string) {
-    super(`broken forecast: ${reason}`);
-    this.name = 'BrokenForecastError';
-  }
-}
-
-type Step = {
-  dt_txt?: unknown;
-  main?: Record<string, unknown>;
-  weather?: { main?: unknown; icon?: unknown; description?: unknown }[];
-  wind?: { speed?: unknown; deg?: unknown };
-};
-
-const num = (value: unknown) => Number(value);
-
-/** Throws on a reply without `list` or with a step that lacks `main`, `weather` or `wind`. */
+/** The checked forecast's steps as rows. */
 export function buildWeatherRows(reply: WeatherForecast): WeatherRow[] {
-  if (!Array.isArray(reply.list)) throw new BrokenForecastError('no list');
-  return reply.list.map((value, index) => {
-    const step = (value ?? {}) as Step;
-    const { main, wind } = step;
-    const condition = Array.isArray(step.weather) ? step.weather[0] : undefined;
-    if (!main || typeof main !== 'object')
-      throw new BrokenForecastError(`step ${index} has no main`);
-    if (!condition) throw new BrokenForecastError(`step ${index} has no weather`);
-    if (!wind || typeof wind !== 'object')
-      throw new BrokenForecastError(`step ${index} has no wind`);
-    const type = typeof condition.main === 'string' ? condition.main : '';
+  return reply.list.map(({ dt_txt, main, weather, wind }) => {
+    const [condition] = weather;
     return {
-      date: String(step.dt_txt ?? ''),
-      temp: num(main.temp),
-      temp_min: num(main.temp_min),
-      temp_max: num(main.temp_max),
-      humidity: num(main.humidity),
-      pressure: num(main.pressure),
-      sea_level: num(main.sea_level),
-      grnd_level: num(main.grnd_level),
-      temp_kf: num(main.temp_kf),
-      pressureMmHg: num(main.pressure) * MM_HG_PER_HPA,
-      icon: typeof condition.icon === 'string' ? condition.icon : '',
-      type,
-      description: typeof condition.description === 'string' ? condition.description : type,
-      wind: { speed: num(wind.speed), deg: num(wind.deg) },
+      date: dt_txt,
+      temp: main.temp,
+      temp_min: main.temp_min,
+      temp_max: main.temp_max,
+      humidity: main.humidity,
+      pressure: main.pressure,
+      sea_level: main.sea_level,
+      grnd_level: main.grnd_level,
+      temp_kf: main.temp_kf,
+      pressureMmHg: main.pressure * MM_HG_PER_HPA,
+      icon: condition.icon,
+      type: condition.main,
+      description: condition.description ?? condition.main,
+      wind: { speed: wind.speed, deg: wind.deg },
     };
   });
 }

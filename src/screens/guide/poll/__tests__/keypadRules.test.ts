@@ -1,4 +1,4 @@
-import { isVoteAccepted, keypadStep, voteBody } from '../keypadRules';
+import { keypadStep, voteBody } from '../keypadRules';
 
 const OK = 'OK';
 
@@ -37,20 +37,5 @@ describe('voteBody', () => {
     expect(JSON.stringify(voteBody(102, 5, 1, 'dev'))).toBe(
       '{"eventId":102,"keypadCategoryId":5,"vote":1,"uniqueDeviceId":"dev"}',
     );
-  });
-});
-
-describe('isVoteAccepted', () => {
-  it.each([
-    [true, true],
-    [1, true],
-    ['1', true],
-    [false, false],
-    [0, false],
-    ['0', false],
-    [{}, false],
-    [null, false],
-  ])('%j → %s', (reply, accepted) => {
-    expect(isVoteAccepted(reply)).toBe(accepted);
   });
 });

@@ -3,7 +3,6 @@ import {
   canAdvance,
   fillSurveyAnswers,
   INITIAL_WIZARD,
-  readQuestion,
   surveyWizard,
   type WizardAction,
   type WizardState,
@@ -38,7 +37,7 @@ describe('required rules', () => {
     ['free text, optional, empty', q(1, false), '', true],
     ['multiple choice, mandatory, nothing ticked', q(3, true, ['x']), '', true],
   ])('%s', (_case, question, currentText, passes) => {
-    expect(canAdvance(readQuestion(question), { currentText })).toBe(passes);
+    expect(canAdvance(question, { currentText })).toBe(passes);
   });
 });
 

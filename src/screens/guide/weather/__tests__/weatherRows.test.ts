@@ -35,15 +35,6 @@ describe('buildWeatherRows', () => {
     });
     expect([withText.description, bare.description]).toEqual(['az bulutlu', 'Rain']);
   });
-
-  it.each([
-    ['no list', {}],
-    ['a step without wind', { list: [step(), step({ wind: undefined })] }],
-    ['a step without main', { list: [step({ main: undefined })] }],
-    ['a step with an empty weather list', { list: [step({ weather: [] })] }],
-  ])('fails on %s', (_case, reply) => {
-    expect(() => buildWeatherRows(reply)).toThrow(/broken forecast/);
-  });
 });
 
 describe('rounding', () => {
