@@ -17,7 +17,7 @@ import {
   type QueryPair,
   type QueryValue,
 } from './core';
-import * as schema from './schemas';
+import * as records from './records';
 import type { Schema } from './schemas';
 import type {
   AccomodationApproveRecord,
@@ -179,11 +179,11 @@ function writeRoute(name: RoutesOf<'write'>, record: object, token: string) {
 // ---- Social wall
 
 export const getFeeds2 = (eventId: Id, page: number, lastId: Id, token: string) =>
-  readRoute('getFeeds2', schema.feedPosts, [eventId, page, lastId], token);
+  readRoute('getFeeds2', records.feedPosts, [eventId, page, lastId], token);
 export const getStory = (eventId: Id, page: number, lastId: Id, token: string) =>
-  readRoute('getStory', schema.storyGroups, [eventId, page, lastId], token);
+  readRoute('getStory', records.storyGroups, [eventId, page, lastId], token);
 export const getMyStory = (eventId: Id, page: number, lastId: Id, token: string) =>
-  readRoute('getMyStory', schema.storyGroups, [eventId, page, lastId], token);
+  readRoute('getMyStory', records.storyGroups, [eventId, page, lastId], token);
 export const postStorySeen = (record: StorySeenRecord, token: string) =>
   writeRoute('postStorySeen', record, token);
 export const postStoryReport = (record: StoryReportRecord, token: string) =>
@@ -193,11 +193,11 @@ export const postStory = (record: StoryRecord, token: string) =>
 export const postFeed = (record: FeedRecord, token: string) =>
   writeRoute('postFeed', record, token);
 export const getFeedComment = (eventId: Id, postId: Id, token: string) =>
-  readRoute('getFeedComment', schema.feedPostWithComments, [eventId, postId], token);
+  readRoute('getFeedComment', records.feedPostWithComments, [eventId, postId], token);
 export const postFeedComment = (record: FeedCommentRecord, token: string) =>
   writeRoute('postFeedComment', record, token);
 export const getFeedLikes = (eventId: Id, postId: Id, token: string) =>
-  readRoute('getFeedLikes', schema.feedLikers, [eventId, postId], token);
+  readRoute('getFeedLikes', records.feedLikers, [eventId, postId], token);
 export const postFeedLike = (record: EventItemRecord, token: string) =>
   writeRoute('postFeedLike', record, token);
 export const deleteFeedLike = (eventId: Id, postId: Id, token: string) =>
@@ -209,12 +209,12 @@ export const postFeedReport = (record: EventItemRecord, token: string) =>
 export const postUserReport = (record: EventItemRecord, token: string) =>
   writeRoute('postUserReport', record, token);
 export const getShares = (eventId: Id, page: number, token: string) =>
-  readRoute('getShares', schema.feedPosts, [eventId, page], token);
+  readRoute('getShares', records.feedPosts, [eventId, page], token);
 export const getPhotoGallery = (eventId: Id, menuId: Id, page: number, token: string) =>
-  readRoute('getPhotoGallery', schema.galleryPhotos, [eventId, menuId, page], token);
+  readRoute('getPhotoGallery', records.galleryPhotos, [eventId, menuId, page], token);
 /** `session` is not sent: the server is always asked for the session "null". */
 export const getQuestions = (eventId: Id, session: unknown, token: string) =>
-  readRoute('getQuestions', schema.eventQuestions, [eventId], token);
+  readRoute('getQuestions', records.eventQuestions, [eventId], token);
 export const postQuestion = (record: QuestionRecord, token: string) =>
   writeRoute('postQuestion', record, token);
 /** One call likes and unlikes: the server toggles. */
@@ -227,7 +227,7 @@ export const deleteQuestionLike = (eventId: Id, questionId: Id, token: string) =
 // ---- Event guide
 
 export const getLiveSupport = (eventId: Id, token: string) =>
-  readRoute('getLiveSupport', schema.liveSupportThreads, [eventId], token);
+  readRoute('getLiveSupport', records.liveSupportThreads, [eventId], token);
 export const getLiveSupportMessages = (
   eventId: Id,
   profileId: Id,
@@ -236,22 +236,22 @@ export const getLiveSupportMessages = (
 ) =>
   readRoute(
     'getLiveSupportMessages',
-    schema.liveSupportMessages,
+    records.liveSupportMessages,
     [eventId, profileId, language],
     token,
   );
 export const postLiveMessage = (record: LiveMessageRecord, token: string) =>
   writeRoute('postLiveMessage', record, token);
 export const getNotifications = (eventId: Id, language: string, token: string) =>
-  readRoute('getNotifications', schema.eventNotifications, [eventId, language], token);
+  readRoute('getNotifications', records.eventNotifications, [eventId, language], token);
 export const getPersonal = (eventId: Id, language: string, token: string) =>
-  readRoute('getPersonal', schema.texts, [eventId, language], token);
+  readRoute('getPersonal', records.texts, [eventId, language], token);
 export const getSurveys = (eventId: Id, language: string, deviceId: string, token: string) =>
-  readRoute('getSurveys', schema.surveyModels, [eventId, language, deviceId], token);
+  readRoute('getSurveys', records.surveyModels, [eventId, language, deviceId], token);
 export const postSurveyAnswer = (record: SurveyAnswerRecord, token: string) =>
   writeRoute('postSurveyAnswer', record, token);
 export const getPoll = (eventId: Id, language: string, token: string) =>
-  readRoute('getPoll', schema.pollQuestions, [eventId, language], token);
+  readRoute('getPoll', records.pollQuestions, [eventId, language], token);
 export const postPoll = (record: PollRecord, token: string) =>
   writeRoute('postPoll', record, token);
 /** The reply's body is JSON: true (or 1, "1") when the vote was taken. */
@@ -259,9 +259,9 @@ export const postKeypad = (record: KeypadRecord, token: string) =>
   writeRoute('postKeypad', record, token);
 /** The one catalogue read without a token. */
 export const getWeatherInfo = (cityId: Id, language: string) =>
-  readRoute('getWeatherInfo', schema.weatherForecast, [cityId, language]);
+  readRoute('getWeatherInfo', records.weatherForecast, [cityId, language]);
 export const getActivities = (eventId: Id, menuId: Id, token: string) =>
-  readRoute('getActivities', schema.eventAppointments, [eventId, menuId], token);
+  readRoute('getActivities', records.eventAppointments, [eventId, menuId], token);
 export const applyActivity = (record: ActivityRecord, token: string) =>
   writeRoute('applyActivity', record, token);
 /** Cancels a booking; the reply comes back whatever its status. */
@@ -277,15 +277,20 @@ export const deleteActivity = (
 
 /** Kind 1: flights, 2: transfers. */
 export const getTransportations = (eventId: Id, kind: number, token: string) =>
-  readRoute('getTransportations', schema.transportationSummaries, [eventId, kind], token);
+  readRoute('getTransportations', records.transportationSummaries, [eventId, kind], token);
 export const getTransportationDetail = (eventId: Id, kind: number, itemId: Id, token: string) =>
-  readRoute('getTransportationDetail', schema.transportationDetail, [eventId, kind, itemId], token);
+  readRoute(
+    'getTransportationDetail',
+    records.transportationDetail,
+    [eventId, kind, itemId],
+    token,
+  );
 export const getEventTransportation = (eventId: Id, token: string) =>
-  readRoute('getEventTransportation', schema.eventTransportation, [eventId], token);
+  readRoute('getEventTransportation', records.eventTransportation, [eventId], token);
 export const postEventTransportation = (record: EventTransportationRecord, token: string) =>
   writeRoute('postEventTransportation', record, token);
 export const getAccomodationRegister = (eventId: Id, language: string, token: string) =>
-  readRoute('getAccomodationRegister', schema.accomodationRecord, [eventId, language], token);
+  readRoute('getAccomodationRegister', records.accomodationRecord, [eventId, language], token);
 export const deleteAccomRegister = (eventId: Id, id: Id, token: string) =>
   deleteRoute('deleteAccomRegister', [eventId, id], token);
 export const getAccomSearchPeople = (
@@ -297,7 +302,7 @@ export const getAccomSearchPeople = (
 ) =>
   readRoute(
     'getAccomSearchPeople',
-    schema.accomodationPeople,
+    records.accomodationPeople,
     [eventId, searchText, firstUser, secondUser],
     token,
   );

@@ -18,7 +18,8 @@ import {
   unknown,
 } from 'valibot';
 
-import { id, listOf, type SurveyModel } from './schemas';
+import type { SurveyModel } from './records';
+import { id, listOf } from './schemas';
 
 const text = string();
 

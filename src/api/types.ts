@@ -1,7 +1,8 @@
 // Records as the platform's server sends and takes them; field names are the server's, unchanged.
-// The replies' types are derived from their schemas in ./schemas and ./guideContent, so each is
+// The replies' types are derived from their schemas in ./schemas, ./records and ./guideContent, so each is
 // declared once; the records the app sends are declared here.
-import type { Id, SurveyModel } from './schemas';
+import type { SurveyModel } from './records';
+import type { Id } from './schemas';
 
 export type {
   GroupEntry,
@@ -14,18 +15,27 @@ export type {
 } from './guideContent';
 
 export type {
+  AppRecord,
+  EventContent,
+  EventEnvelope,
+  EventRecord,
+  EventSummary,
+  Id,
+  MenuEntry,
+  MenuEntryContent,
+  MenuItem,
+  SignInRecord,
+  UserProfile,
+} from './schemas';
+
+export type {
   AccomodationPerson,
   AccomodationRecord,
   AccomodationRequest,
-  AppRecord,
   CalendarEntry,
   EventAppointment,
-  EventContent,
-  EventEnvelope,
   EventNotification,
   EventQuestion,
-  EventRecord,
-  EventSummary,
   EventTransportation,
   FeedComment,
   FeedLiker,
@@ -34,25 +44,19 @@ export type {
   FlightInfo,
   FlightOption,
   GalleryPhoto,
-  Id,
   LiveSupportMessage,
   LiveSupportThread,
-  MenuEntry,
-  MenuEntryContent,
-  MenuItem,
   PollQuestion,
   ScheduleEntry,
-  SignInRecord,
   StoryGroup,
   StoryItem,
   SurveyModel,
   TransferInfo,
   TransportationDetail,
   TransportationSummary,
-  UserProfile,
   UserSummary,
   WeatherForecast,
-} from './schemas';
+} from './records';
 
 export type { DeviceRecord } from '@/device/types';
 

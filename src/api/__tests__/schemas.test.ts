@@ -4,9 +4,10 @@
 import { type GenericSchema, safeParse } from 'valibot';
 
 import * as guide from '../guideContent';
+import * as records from '../records';
 import * as schemas from '../schemas';
 
-const s = { ...schemas, ...guide };
+const s = { ...schemas, ...records, ...guide };
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});

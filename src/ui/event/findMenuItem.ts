@@ -1,5 +1,6 @@
 import type { Id, MenuItem } from '@/api';
-import { hasEntryId, menuRows, readAs } from '@/api/schemas';
+import { hasEntryId, menuRows } from '@/api/records';
+import { readAs } from '@/api/schemas';
 
 type MenuItems = readonly MenuItem[] | null | undefined;
 

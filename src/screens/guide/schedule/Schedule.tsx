@@ -2,7 +2,8 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Id, MenuItem } from '@/api/types';
-import { readAs, scheduleItem } from '@/api/schemas';
+import { scheduleItem } from '@/api/records';
+import { readAs } from '@/api/schemas';
 import type { HomeScreenProps } from '@/app/routes';
 import { useAuth } from '@/session';
 import { EventScreen, useEventColor } from '@/ui/event/EventScreen';

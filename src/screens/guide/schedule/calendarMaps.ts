@@ -1,5 +1,6 @@
 // What the month calendar draws, worked out from the schedule calendar's menu item.
-import { calendarItem, readAs } from '@/api/schemas';
+import { calendarItem } from '@/api/records';
+import { readAs } from '@/api/schemas';
 import type { CalendarEntry, Id, MenuItem } from '@/api/types';
 
 export type { CalendarEntry };

@@ -1,5 +1,6 @@
 // Posts the user reported on this device: hidden from the wall of every event, for good.
-import { hiddenPostIds, readAs } from '@/api/schemas';
+import { hiddenPostIds } from '@/api/records';
+import { readAs } from '@/api/schemas';
 import type { Id } from '@/api/types';
 import { getStorageValue, setStorageValue } from '@/device';
 import { log } from '@/log';

@@ -1,6 +1,7 @@
 // Records reach the viewer as the server sent them, or from a caller with its own slots: they are
 // read by the story schema, and caller functions are kept only when they are functions.
-import { readAs, storyGroups } from '@/api/schemas';
+import { storyGroups } from '@/api/records';
+import { readAs } from '@/api/schemas';
 import type { StoryGroup, StoryItem, Structure } from './types';
 
 const fn = <T>(value: unknown): T | undefined =>

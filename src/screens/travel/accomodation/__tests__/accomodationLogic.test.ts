@@ -1,6 +1,6 @@
 import { parse } from 'valibot';
 
-import { accomodationRecord } from '@/api/schemas';
+import { accomodationRecord } from '@/api/records';
 import {
   buildAccomodationRequest,
   buildApproveBody,
