@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { autoCompleteFor } from '@/platform/autoComplete';
 import { BaseColor, BaseStyle, useFont, useTheme } from '../theme';
 
 export type TextInputProps = Omit<RNTextInputProps, 'style'> & {
@@ -71,6 +72,7 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
         placeholderTextColor={BaseColor.grayColor}
         selectionColor={colors.primary}
         {...rest}
+        autoComplete={autoCompleteFor(rest.autoComplete)}
       />
       {icon}
     </View>

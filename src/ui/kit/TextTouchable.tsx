@@ -34,6 +34,7 @@ export function TextTouchable(props: TextTouchableProps) {
       numberOfLines={props.numberOfLines ?? 10}
       adjustsFontSizeToFit={false}
       onPress={props.onPress ?? noop}
+      accessibilityRole={props.onPress ? 'button' : undefined}
     >
       {props.children}
     </RNText>
