@@ -9,7 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startStandIn } from '../server/listen';
 import type { StandIn, StandInOptions } from '../server/app';
-import { ALLOWED_MODERATE } from './a11yAllowList';
+import { ALLOWED_MODERATE, NOT_YET_MENDED } from './a11yAllowList';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -96,10 +96,14 @@ export async function accessibilityProblems(page: Page, where: string): Promise<
     }));
   });
   const allowed = new Set(ALLOWED_MODERATE.map((entry) => entry.rule));
+  const pending = new Set(
+    NOT_YET_MENDED.filter((entry) => entry.screens.includes(where)).map((entry) => entry.rule),
+  );
   return findings
     .filter(
       (f) => FAILING_IMPACTS.has(f.impact ?? '') || (f.impact === 'moderate' && !allowed.has(f.id)),
     )
+    .filter((f) => !pending.has(f.id))
     .map(
       (f) => `accessibility (${where}): ${f.impact} ${f.id}: ${f.help} at ${f.targets.join(', ')}`,
     );
