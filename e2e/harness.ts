@@ -66,7 +66,8 @@ type Finding = { id: string; impact: string | null; help: string; targets: strin
  * "critical" one, and "moderate" ones outside the allow-list.
  */
 export async function accessibilityProblems(page: Page, where: string): Promise<string[]> {
-  if (page.isClosed()) return [];
+  // A page that never opened the app (the test drove another one) has nothing to check.
+  if (page.isClosed() || page.url() === 'about:blank') return [];
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ path: AXE_SOURCE });
   const findings: Finding[] = await page.evaluate(async () => {

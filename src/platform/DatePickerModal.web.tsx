@@ -36,7 +36,7 @@ function DateCard({
   return (
     <View style={styles.backdrop}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessible={false} />
-      <View style={styles.card} testID={testID} role="dialog">
+      <View style={styles.card} testID={testID} role="dialog" aria-label={headerText}>
         <Text style={styles.header}>{headerText}</Text>
         <input
           type="date"

@@ -37,7 +37,8 @@ export function Weather(_props: HomeScreenProps<'weather'>) {
   return (
     <EventScreen route="weather" busy={busy} testID="route-weather">
       {data && current ? (
-        <ScrollView>
+        // Focusable, so a keyboard can scroll it.
+        <ScrollView focusable>
           <View style={styles.block} testID="weather-block">
             <View style={styles.blockLeft}>
               <Text style={styles.city}>{data.city}</Text>

@@ -288,7 +288,7 @@ export function AccomodationRegister(_props: HomeScreenProps<'accomodationregist
       accessibilityRole="button"
       testID={`accom-${which}`}
     >
-      <Text body1 style={{ color: mate ? 'black' : '#9B9B9B' }}>
+      <Text body1 style={{ color: mate ? 'black' : '#6E6E6E' }}>
         {mate ? mate.nameSurname : t('accomodation_userselect')}
       </Text>
     </TouchableOpacity>

@@ -90,12 +90,14 @@ export function TransportationRegister(_props: HomeScreenProps<'transportationre
       <TouchableOpacity
         testID={`${name}-date`}
         accessibilityRole="button"
+        accessibilityLabel={form[name].dateText || t('transferreq_date')}
         onPress={() => setPicking(name)}
       >
         {/* Read-only: the picker is the only way in, so a picked date cannot be emptied. */}
         <View pointerEvents="none">
           <TextInput
             editable={false}
+            focusable={false}
             value={form[name].dateText}
             placeholder={t('transferreq_date')}
           />
