@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startStandIn } from '../server/listen';
 import type { StandIn, StandInOptions } from '../server/app';
+import { ALLOWED_MODERATE, NOT_YET_MENDED } from './a11yAllowList';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -53,6 +54,92 @@ export function findChromium(): string {
     "Chromium was not found. Install Debian's package 'chromium' (apt-get install -y chromium) " +
       'or set CHROMIUM_PATH to a Chromium binary.',
   );
+}
+
+const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+type Finding = { id: string; impact: string | null; help: string; targets: string[] };
+
+/**
+ * The accessibility findings on the page as it is now that fail a test: every "serious" or
+ * "critical" one, and "moderate" ones outside the allow-list.
+ */
+export async function accessibilityProblems(page: Page, where: string): Promise<string[]> {
+  // A page that never opened the app (the test drove another one) has nothing to check.
+  if (page.isClosed() || page.url() === 'about:blank') return [];
+  const hasAxe = await page.evaluate(() => 'axe' in window);
+  if (!hasAxe) await page.addScriptTag({ path: AXE_SOURCE });
+  // A fade (a flash coming in, a sheet appearing) shows blended colours that no settled screen
+  // has: wait until no element's opacity changes between two looks 100 ms apart.
+  await page
+    .waitForFunction(
+      () => {
+        const seen = window as unknown as { opacities?: string };
+        const now = [...document.querySelectorAll('body *')]
+          .map((element) => getComputedStyle(element).opacity)
+          .join();
+        const settled = seen.opacities === now;
+        seen.opacities = now;
+        return settled;
+      },
+      undefined,
+      { timeout: 1_500, polling: 100 },
+    )
+    .catch(() => undefined);
+  const findings: Finding[] = await page.evaluate(async () => {
+    type Axe = {
+      run(
+        context: Document,
+        options: object,
+      ): Promise<{
+        violations: {
+          id: string;
+          impact: string | null;
+          help: string;
+          nodes: { target: unknown[]; any: { message: string }[] }[];
+        }[];
+      }>;
+    };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      // The check's message says what is wrong (for contrast: the two colours and the ratio).
+      targets: v.nodes
+        .slice(0, 5)
+        .map((node) => `${node.target.join(' ')} (${node.any[0]?.message ?? ''})`),
+    }));
+  });
+  const allowed = new Set(ALLOWED_MODERATE.map((entry) => entry.rule));
+  const pending = new Set(
+    NOT_YET_MENDED.filter((entry) => entry.screens.includes(where)).map((entry) => entry.rule),
+  );
+  return findings
+    .filter(
+      (f) => FAILING_IMPACTS.has(f.impact ?? '') || (f.impact === 'moderate' && !allowed.has(f.id)),
+    )
+    .filter((f) => !pending.has(f.id))
+    .map(
+      (f) => `accessibility (${where}): ${f.impact} ${f.id}: ${f.help} at ${f.targets.join(', ')}`,
+    );
+}
+
+// The running test's list of problems, which `snapshot` adds the screen's findings to.
+let currentProblems: string[] | undefined;
+
+async function recordAccessibility(page: Page, where: string) {
+  const problems = currentProblems;
+  if (!problems) return;
+  try {
+    problems.push(...(await accessibilityProblems(page, where)));
+  } catch (error) {
+    // A page that navigated away mid-run is checked again at its next screen.
+    if (!/Execution context was destroyed|Target closed|has been closed/.test(String(error)))
+      throw error;
+  }
 }
 
 export type Session = {
@@ -107,6 +194,7 @@ export function browserSession(options: Options = {}): () => Session {
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     problems = [];
+    currentProblems = problems;
     const consoleLines: string[] = [];
     const allowed: RegExp[] = [];
     page.on('console', (message) => {
@@ -133,6 +221,8 @@ export function browserSession(options: Options = {}): () => Session {
     if (session) {
       mkdirSync(ARTIFACTS, { recursive: true });
       const file = `${(options.name ?? '') + t.name}`.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+      await recordAccessibility(session.page, `end of ${t.name}`);
+      currentProblems = undefined;
       await session.page
         .screenshot({ path: path.join(ARTIFACTS, `${file}.png`) })
         .catch(() => undefined);
@@ -148,8 +238,12 @@ export function browserSession(options: Options = {}): () => Session {
   };
 }
 
-/** Saves a screenshot of the page as it is now, for looking at a screen on the way. */
+/**
+ * Saves a screenshot of the page as it is now, for looking at a screen on the way, and checks the
+ * screen's accessibility (the test fails at its end on a finding).
+ */
 export async function snapshot(page: Page, name: string) {
+  await recordAccessibility(page, name);
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }

@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { EVENT_FEED, EVENT_MAIN } from '../server/fixtures';
+import tr from '../src/i18n/tr.json';
 import { browserSession, snapshot } from './harness';
 import { seedLocalStorage, storedEntries, storedSession } from './support/seed';
 
@@ -126,7 +127,7 @@ test('grid: a screen that cannot load keeps its title and a back arrow, which go
   await page.waitForTimeout(400);
   await snapshot(page, 'offline-grid-page');
   // Drawn without a picture: the stack's own arrow is one that was never fetched.
-  assert.equal(await page.getByRole('button', { name: 'back', exact: true }).count(), 1);
+  assert.equal(await page.getByRole('button', { name: tr.a11y_back, exact: true }).count(), 1);
   await visible('header-back').click();
   await page.getByTestId('main-logo').waitFor();
 });

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
+import pageMeta from './pageMeta.cjs';
 import shared from './sharedChunk.cjs';
 
 const env = {
@@ -16,5 +17,8 @@ const env = {
 rmSync('dist', { recursive: true, force: true });
 const args = ['expo', 'export', '--output-dir', 'dist', '-p', 'web', '-p', 'android', '-p', 'ios'];
 const result = spawnSync('npx', args, { stdio: 'inherit', env });
-if (result.status === 0) shared.deferSharedChunk('dist');
+if (result.status === 0) {
+  shared.deferSharedChunk('dist');
+  pageMeta.writePageMeta('dist');
+}
 process.exit(result.status ?? 1);

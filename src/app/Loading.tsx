@@ -1,14 +1,16 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/ui/theme';
 
 export function Loading() {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-Loading">
       <View style={styles.area}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" accessibilityLabel={t('title_loading')} />
       </View>
     </View>
   );

@@ -1,12 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, StatusBar, View } from 'react-native';
 
+import type { TextKey } from '@/i18n';
 import { useAuth } from '@/session';
 import { useConventionHeader } from '@/ui/event/conventionHeader';
 import { useDarkModeState, useTheme } from '@/ui/theme';
 import { declaredRootRoutes, type RootRouteName } from './gate';
+import { documentTitle } from './documentTitle';
 import { DRAWER_HOME } from './drawerHome';
 import { preloadHomeScreen } from './homeScreens';
 import { LazyScreen, screenLoader, type FailedFrame } from './lazyScreen';
@@ -100,6 +103,15 @@ const SCREENS: Record<RootRouteName, React.ComponentType> = {
   SingleEvent: lazyScreen(() => import('./SingleEventLoader'), 'SingleEventLoader').component,
 };
 
+/** Titles of the root routes that draw no header of their own, for the browser tab. */
+const ROOT_TITLES: Partial<Record<RootRouteName, TextKey>> = {
+  Loading: 'title_loading',
+  SignIn: 'title_sign_in',
+  StartProfile: 'title_create_profile',
+  EventList: 'title_event_list',
+  StartVideo: 'title_start_video',
+};
+
 /** What a start loads before it shows the route: the drawer home comes with its first screen. */
 const START_PRELOADS: Partial<Record<RootRouteName, Preload>> = {
   SignIn: signIn.loader,
@@ -147,6 +159,7 @@ export function Navigator() {
   const { theme } = useTheme();
   const { isDarkMode } = useDarkModeState();
   const { app, auth, createProfile, watchedVideo, event } = useAuth();
+  const { t } = useTranslation();
 
   useEffect(() => {
     if (Platform.OS === 'android') {
@@ -161,16 +174,30 @@ export function Navigator() {
     declaredRootRoutes({ loading, app, auth, createProfile, watchedVideo, event }),
   );
 
+  const rootTitle = (name: RootRouteName) => {
+    const key = ROOT_TITLES[name];
+    return key ? t(key) : undefined;
+  };
+  const eventName = event?.name;
+  const formatter = useCallback(
+    (options: { title?: string } | undefined) =>
+      documentTitle(options?.title, eventName, t('title_loading')),
+    [eventName, t],
+  );
+
   return (
-    <View style={{ flex: 1 }}>
-      <NavigationContainer theme={theme}>
+    <View style={{ flex: 1 }} role="main">
+      <NavigationContainer theme={theme} documentTitle={{ formatter }}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {routes.map((name) => (
             <Stack.Screen
               key={name}
               name={stackName(name)}
               component={SCREENS[name]}
-              options={name === 'StartVideo' ? { headerShown: true } : undefined}
+              options={{
+                ...(name === 'StartVideo' ? { headerShown: true } : null),
+                ...(rootTitle(name) ? { title: rootTitle(name) } : null),
+              }}
             />
           ))}
         </Stack.Navigator>

@@ -6,6 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import React, { Suspense, useCallback, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useConventionHeader, useEventColor } from '@/ui/event/conventionHeader';
@@ -74,13 +75,14 @@ function failedRouteFrame(name: Exclude<HomeRouteName, 'Main'>): FailedFrame {
 }
 
 function PlainBack({ color, onPress }: { color: string; onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <TouchableOpacity
       onPress={onPress}
       style={styles.back}
       testID="header-back"
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={t('a11y_back')}
     >
       <View style={[styles.chevron, { borderColor: color }]} />
     </TouchableOpacity>
@@ -144,7 +146,8 @@ export function preloadHomeScreen(name: HomeRouteName): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  back: { marginLeft: 20, marginRight: 10, padding: 8 },
+  // A 44-point target; the chevron stays where it was.
+  back: { marginLeft: 13, marginRight: 3, padding: 15 },
   // Two borders of a turned square: a chevron that needs no font and no picture.
   chevron: {
     width: 14,

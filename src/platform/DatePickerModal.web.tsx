@@ -10,7 +10,13 @@ import { dateInputValue, pickedDate } from './pickedDate';
 export type DatePickerModalProps = NativePicker.DatePickerModalProps;
 
 export const DatePickerModal: typeof NativePicker.DatePickerModal = (props) => (
-  <Modal transparent visible={props.isVisible} animationType="fade" onRequestClose={props.onCancel}>
+  <Modal
+    aria-label={props.headerText}
+    transparent
+    visible={props.isVisible}
+    animationType="fade"
+    onRequestClose={props.onCancel}
+  >
     {/* Mounted per opening, so each one starts on today. */}
     {props.isVisible ? <DateCard {...props} /> : null}
   </Modal>
@@ -30,7 +36,7 @@ function DateCard({
   return (
     <View style={styles.backdrop}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessible={false} />
-      <View style={styles.card} testID={testID} role="dialog">
+      <View style={styles.card} testID={testID} role="dialog" aria-label={headerText}>
         <Text style={styles.header}>{headerText}</Text>
         <input
           type="date"
@@ -83,7 +89,7 @@ const styles = StyleSheet.create({
   },
   card: { width: '100%', maxWidth: 400, backgroundColor: '#FFFFFF', borderRadius: 8 },
   header: {
-    fontFamily: 'Poppins-SemiBold',
+    fontFamily: 'Poppins-SemiBold, sans-serif',
     fontSize: 17,
     color: '#212121',
     paddingTop: 20,
@@ -91,6 +97,6 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontFamily: 'Poppins-Medium', fontSize: 15, color: '#1565C0' },
+  buttonText: { fontFamily: 'Poppins-Medium, sans-serif', fontSize: 15, color: '#1565C0' },
   disabled: { color: '#bdbdbd' },
 });

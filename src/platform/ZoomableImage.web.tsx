@@ -116,7 +116,6 @@ function ZoomSurface({
       }}
       style={[styles.fill, style]}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
     >
       {createElement('img', {
         src: address,

@@ -66,10 +66,22 @@ export const AlertHost: typeof NativeAlert.AlertHost = () => {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismiss}
+      aria-label={alert.title}
+    >
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
-        <View key={alert.id} style={styles.card} testID="alert-host" role="alertdialog">
+        <View
+          key={alert.id}
+          style={styles.card}
+          testID="alert-host"
+          role="alertdialog"
+          aria-label={alert.title}
+        >
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
@@ -117,12 +129,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontFamily: 'Poppins-SemiBold', fontSize: 17, color: '#212121', marginBottom: 8 },
-  message: { fontFamily: 'Poppins-Regular', fontSize: 15, color: '#5f5f5f', marginBottom: 8 },
+  title: {
+    fontFamily: 'Poppins-SemiBold, sans-serif',
+    fontSize: 17,
+    color: '#212121',
+    marginBottom: 8,
+  },
+  message: {
+    fontFamily: 'Poppins-Regular, sans-serif',
+    fontSize: 15,
+    color: '#5f5f5f',
+    marginBottom: 8,
+  },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
   buttonActive: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  buttonText: { fontFamily: 'Poppins-SemiBold', fontSize: 15, color: '#1E88E5' },
+  buttonText: { fontFamily: 'Poppins-SemiBold, sans-serif', fontSize: 15, color: '#1565C0' },
   cancelText: { color: '#5f5f5f' },
   destructiveText: { color: '#E53935' },
 });

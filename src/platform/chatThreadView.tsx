@@ -180,7 +180,7 @@ export function ChatThreadView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingHorizontal: 10, paddingVertical: 8 },
-  day: { alignSelf: 'center', color: '#8e8e93', fontSize: 12, marginVertical: 10 },
+  day: { alignSelf: 'center', color: '#636366', fontSize: 12, marginVertical: 10 },
   bubble: {
     maxWidth: '80%',
     borderRadius: 15,
@@ -188,13 +188,13 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     marginVertical: 3,
   },
-  own: { alignSelf: 'flex-end', backgroundColor: '#0084ff', borderBottomRightRadius: 4 },
+  own: { alignSelf: 'flex-end', backgroundColor: '#0064c8', borderBottomRightRadius: 4 },
   other: { alignSelf: 'flex-start', backgroundColor: '#f0f0f0', borderBottomLeftRadius: 4 },
   ownText: { color: 'white', fontSize: 16 },
   otherText: { color: '#111', fontSize: 16 },
   time: { fontSize: 10, marginTop: 3, alignSelf: 'flex-end' },
-  ownTime: { color: 'rgba(255,255,255,0.8)' },
-  otherTime: { color: '#8e8e93' },
+  ownTime: { color: '#d6e8ff' },
+  otherTime: { color: '#636366' },
   toBottom: {
     position: 'absolute',
     right: 15,
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  toBottomText: { fontSize: 18, color: '#0084ff' },
+  toBottomText: { fontSize: 18, color: '#0064c8' },
   composer: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -223,6 +223,6 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 16, maxHeight: 120, paddingHorizontal: 8, paddingVertical: 8 },
   send: { paddingHorizontal: 10, paddingVertical: 10 },
-  sendText: { color: '#0084ff', fontWeight: '600', fontSize: 17 },
+  sendText: { color: '#0064c8', fontWeight: '600', fontSize: 17 },
   sendOff: { opacity: 0.4 },
 });

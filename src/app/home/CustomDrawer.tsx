@@ -84,7 +84,9 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   if (!wanted) return blank;
   return (
     <DrawerNavigation value={props.navigation}>
-      <LazyScreen loader={menu} fallback={blank} failedFrame={PlainMenu} props={props} />
+      <View role="navigation" style={styles.fill}>
+        <LazyScreen loader={menu} fallback={blank} failedFrame={PlainMenu} props={props} />
+      </View>
     </DrawerNavigation>
   );
 }

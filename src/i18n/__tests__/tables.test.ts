@@ -50,8 +50,8 @@ const TURKISH_ONLY_SHOWN = [
 
 describe('text tables', () => {
   it('hold the expected key sets', () => {
-    expect(trKeys).toHaveLength(255);
-    expect(enKeys).toHaveLength(197);
+    expect(trKeys).toHaveLength(277);
+    expect(enKeys).toHaveLength(219);
     expect(enOnly).toEqual(['alert_bio_req']);
     expect(trOnly).toHaveLength(59);
     expect(trOnly).toEqual(expect.arrayContaining(TURKISH_ONLY_SHOWN));

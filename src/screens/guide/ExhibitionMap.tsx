@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import i18n from '@/i18n';
 import type { HomeScreenProps } from '@/app/routes';
 import { mediaAddress } from '@/platform/mediaAddress';
 import { ZoomableImage } from '@/platform/ZoomableImage';
@@ -46,6 +47,7 @@ export function ExhibitionMap({ route }: HomeScreenProps<'exhibitionmap'>) {
         }}
       />
       <Modal
+        aria-label={i18n.t('a11y_photo')}
         visible={viewer.visible}
         animationType="slide"
         onRequestClose={() => setViewer((shown) => ({ ...shown, visible: false }))}

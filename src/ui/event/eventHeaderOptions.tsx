@@ -1,7 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Platform, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
 
+import { IconButton } from '../kit/IconButton';
 import { Icon } from '../kit/icons/FontAwesome';
 
 export const EVENT_HEADER_BACKGROUND = '#F6F6F6';
@@ -31,14 +32,14 @@ export type EventHeaderOptions = {
 
 export function HeaderBackChevron({ color, onPress }: { color: string; onPress: () => void }) {
   return (
-    <TouchableOpacity
+    <IconButton
       onPress={onPress}
       style={styles.chevron}
       testID="header-back"
-      accessibilityRole="button"
+      accessibilityLabel="a11y_back"
     >
       <Icon name="chevron-left" size={25} color={color} />
-    </TouchableOpacity>
+    </IconButton>
   );
 }
 
@@ -121,5 +122,13 @@ export function useEventHeader(input: UseEventHeaderInput, trigger: 'mount' | 'f
 }
 
 const styles = StyleSheet.create({
-  chevron: { marginLeft: 20, marginRight: 10 },
+  // A 44-point target with the glyph where it always was: 20 from the edge, the title 10 after it.
+  chevron: {
+    width: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingLeft: 14,
+    marginLeft: 6,
+    marginRight: -4,
+  },
 });

@@ -93,14 +93,20 @@ export function Avatar({ profilePath, onPhotoSelect = noop }: AvatarProps) {
 
   return (
     <View style={styles.container}>
-      <TouchableOpacity style={styles.picture} onPress={openSheet} testID="avatar-picture">
+      <TouchableOpacity
+        style={styles.picture}
+        onPress={openSheet}
+        testID="avatar-picture"
+        accessibilityRole="button"
+        accessibilityLabel={t('profile_changephoto')}
+      >
         {photoUrl ? (
           <RNImage source={{ uri: photoUrl }} style={styles.photo} testID="avatar-photo" />
         ) : (
           <Icon name="user-alt" size={60} color="white" testID="avatar-placeholder" />
         )}
       </TouchableOpacity>
-      <TouchableOpacity onPress={openSheet} style={styles.caption}>
+      <TouchableOpacity onPress={openSheet} style={styles.caption} accessibilityRole="button">
         <Text subhead>{t('profile_changephoto')}</Text>
       </TouchableOpacity>
     </View>

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import type { ReactNode } from 'react';
 import {
   Dimensions,
@@ -18,17 +19,33 @@ export type BottomSheetProps = {
   onClose: () => void;
   children?: ReactNode;
   testID?: string;
+  /** What the sheet offers, for a screen reader; "Options" when not given. */
+  accessibilityLabel?: string;
 };
 
 /** A panel that slides up over a dimmed backdrop, at most 60% of the screen high. */
-export function BottomSheet({ visible, onClose, children, testID }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onClose,
+  children,
+  testID,
+  accessibilityLabel,
+}: BottomSheetProps) {
+  const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={accessibilityLabel ?? t('a11y_options')}
+    >
       <View style={styles.root} testID={testID}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
+          accessibilityLabel={t('a11y_close')}
           testID={testID ? `${testID}-backdrop` : undefined}
         />
         <View style={[styles.panel, { maxHeight: Dimensions.get('window').height * 0.6 }]}>

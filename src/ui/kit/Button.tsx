@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -41,9 +42,11 @@ export function Button({
   ...rest
 }: ButtonProps) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <TouchableOpacity
       activeOpacity={0.9}
+      accessibilityRole="button"
       {...rest}
       style={[
         styles.default,
@@ -71,6 +74,7 @@ export function Button({
           size="small"
           color={outline ? colors.primary : BaseColor.whiteColor}
           style={styles.spinner}
+          accessibilityLabel={t('title_loading')}
         />
       )}
     </TouchableOpacity>

@@ -37,6 +37,8 @@ export function Image({
 }: ImageProps) {
   return (
     <WebImage
+      // A named image is a picture to a screen reader; one without a name is decoration.
+      role={rest.accessibilityLabel || rest['aria-label'] ? 'img' : undefined}
       {...rest}
       source={source?.uri ? { uri: source.uri } : undefined}
       style={style}

@@ -11,6 +11,7 @@ import {
   type ThemeColors,
   type TypographyName,
 } from '../theme';
+import { fontStack } from '@/platform/fontStack';
 import { requestFace } from '../fonts';
 import { faceName } from './faceName';
 
@@ -123,7 +124,7 @@ export function Text(props: TextProps) {
   return (
     <RNText
       testID={props.testID}
-      style={style}
+      style={style.fontFamily ? { ...style, fontFamily: fontStack(style.fontFamily) } : style}
       numberOfLines={props.numberOfLines ?? 10}
       adjustsFontSizeToFit={Platform.OS === 'ios'}
     >

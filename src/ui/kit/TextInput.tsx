@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { autoCompleteFor } from '@/platform/autoComplete';
+import { fontStack } from '@/platform/fontStack';
 import { BaseColor, BaseStyle, useFont, useTheme } from '../theme';
 
 export type TextInputProps = Omit<RNTextInputProps, 'style'> & {
@@ -52,7 +54,7 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
         style={[
           styles.input,
           {
-            fontFamily: `${font}-Regular`,
+            fontFamily: fontStack(`${font}-Regular`),
             textAlign: I18nManager.isRTL ? 'right' : 'auto',
             color: colors.text,
           },
@@ -71,6 +73,7 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
         placeholderTextColor={BaseColor.grayColor}
         selectionColor={colors.primary}
         {...rest}
+        autoComplete={autoCompleteFor(rest.autoComplete)}
       />
       {icon}
     </View>

@@ -1,5 +1,6 @@
-import { Text as RNText } from 'react-native';
+import { Text as RNText, type TextStyle } from 'react-native';
 
+import { fontStack } from '@/platform/fontStack';
 import { useFont, useTheme } from '../theme';
 import { composeTextStyle, type TextBaseProps } from './Text';
 
@@ -23,6 +24,9 @@ export type TextTouchableProps = TextBaseProps &
 
 const noop = () => {};
 
+const withFontStack = (style: TextStyle): TextStyle =>
+  style.fontFamily ? { ...style, fontFamily: fontStack(style.fontFamily) } : style;
+
 /** Themed text that reacts to a press; it never shrinks to fit. */
 export function TextTouchable(props: TextTouchableProps) {
   const { colors } = useTheme();
@@ -30,10 +34,11 @@ export function TextTouchable(props: TextTouchableProps) {
   return (
     <RNText
       testID={props.testID}
-      style={composeTextStyle(props, colors, font, TOUCHABLE_COLOR_FLAGS)}
+      style={withFontStack(composeTextStyle(props, colors, font, TOUCHABLE_COLOR_FLAGS))}
       numberOfLines={props.numberOfLines ?? 10}
       adjustsFontSizeToFit={false}
       onPress={props.onPress ?? noop}
+      accessibilityRole={props.onPress ? 'button' : undefined}
     >
       {props.children}
     </RNText>

@@ -8,7 +8,7 @@ import { openUrl } from '@/platform/openUrl';
 import { Text } from '../kit/Text';
 import { splitLinks } from './rules';
 
-export const LINK_COLOR = '#2980b9';
+export const LINK_COLOR = '#21689a';
 
 export type LinkedTextProps = {
   children: string;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import i18n from '@/i18n';
 import { ZoomableImage } from '@/platform/ZoomableImage';
 import { MIcon } from '../kit/icons/MaterialCommunity';
 
@@ -9,7 +10,13 @@ export type PhotoZoomProps = { url: string | null; onClose: () => void };
 /** The full-screen photo on black, with a close control at the top left. */
 export function PhotoZoom({ url, onClose }: PhotoZoomProps) {
   return (
-    <Modal visible={!!url} animationType="slide" onRequestClose={onClose} transparent={false}>
+    <Modal
+      aria-label={i18n.t('a11y_photo')}
+      visible={!!url}
+      animationType="slide"
+      onRequestClose={onClose}
+      transparent={false}
+    >
       <View style={styles.back} testID="photo-zoom">
         {url ? (
           <ZoomableImage uri={url} minScale={0.5} maxScale={3} fit="cover" style={styles.photo} />

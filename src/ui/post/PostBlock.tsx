@@ -5,6 +5,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { FeedPost } from '@/api/types';
 import { getHeightDevice, getWidthDevice } from '@/device';
 import { mediaAddress } from '@/platform/mediaAddress';
+import type { TextKey } from '@/i18n';
+import { IconButton } from '../kit/IconButton';
 import { Image } from '../kit/Image';
 import { MIcon } from '../kit/icons/MaterialCommunity';
 import { Text } from '../kit/Text';
@@ -40,6 +42,7 @@ export const PostBlock = memo(function PostBlock({
         <Image
           source={{ uri: mediaAddress(post.user?.photoPath) ?? undefined }}
           style={styles.avatar}
+          accessibilityLabel={post.user?.name ?? ''}
         />
         <View style={styles.authorText}>
           <Text medium style={styles.name} numberOfLines={1}>
@@ -158,19 +161,40 @@ export function PostActions({
           color={liked ? '#f44242' : 'gray'}
           onPress={onLike}
           testID={`post-${id}-like`}
-          label={liked ? 'unlike' : 'like'}
+          label="a11y_like"
+          checked={liked}
         />
         {onComment ? (
-          <Action icon="message-text-outline" onPress={onComment} testID={`post-${id}-comment`} />
+          <Action
+            icon="message-text-outline"
+            onPress={onComment}
+            testID={`post-${id}-comment`}
+            label="a11y_comment"
+          />
         ) : null}
         {onDelete ? (
-          <Action icon="trash-can-outline" onPress={onDelete} testID={`post-${id}-delete`} />
+          <Action
+            icon="trash-can-outline"
+            onPress={onDelete}
+            testID={`post-${id}-delete`}
+            label="a11y_delete"
+          />
         ) : null}
         {onDownload && post.type === 2 ? (
-          <Action icon="download" onPress={onDownload} testID={`post-${id}-download`} />
+          <Action
+            icon="download"
+            onPress={onDownload}
+            testID={`post-${id}-download`}
+            label="a11y_download"
+          />
         ) : null}
         {onMore ? (
-          <Action icon="dots-horizontal" onPress={onMore} testID={`post-${id}-more`} />
+          <Action
+            icon="dots-horizontal"
+            onPress={onMore}
+            testID={`post-${id}-more`}
+            label="a11y_more"
+          />
         ) : null}
       </View>
       <Text light style={[styles.small, styles.time]}>
@@ -186,23 +210,27 @@ function Action({
   onPress,
   testID,
   label,
+  checked,
 }: {
   icon: string;
   color?: string;
   onPress: () => void;
   testID: string;
-  label?: string;
+  label: TextKey;
+  /** A toggle (the like): pressed or not. */
+  checked?: boolean;
 }) {
   return (
-    <TouchableOpacity
+    <IconButton
       onPress={onPress}
       style={styles.action}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label ?? icon}
+      accessibilityLabel={label}
+      accessibilityState={checked === undefined ? undefined : { selected: checked }}
+      aria-pressed={checked}
     >
       <MIcon name={icon} size={25} color={color} />
-    </TouchableOpacity>
+    </IconButton>
   );
 }
 

@@ -1,6 +1,7 @@
 /** Named palette. Screens reach for these by name; a name not listed here yields no colour. */
 export const BaseColor = {
-  grayColor: '#9B9B9B',
+  // Darker than the original #9B9B9B: grey text must stay readable on white and the light fields.
+  grayColor: '#6E6E6E',
   dividerColor: '#BDBDBD',
   whiteColor: '#FFFFFF',
   fieldColor: '#F5F5F5',

@@ -3,6 +3,7 @@ export {
   buildTypography,
   FontFamily,
   FontWeight,
+  VERDANA,
   Typography,
   useFont,
   type FontWeightName,

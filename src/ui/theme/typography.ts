@@ -1,6 +1,11 @@
 import { PixelRatio } from 'react-native';
 
+import { fontStack } from '@/platform/fontStack';
+
 export const FontFamily = { default: 'Poppins' } as const;
+
+/** The rows' Verdana, with the browser's sans-serif where Verdana is not installed. */
+export const VERDANA = fontStack('Verdana');
 
 export const FontWeight = {
   thin: '100',

@@ -96,6 +96,7 @@ export function Activity({ route }: HomeScreenProps<'activity2'>) {
         ))}
       </ScrollView>
       <Modal
+        aria-label={t('a11y_photo')}
         visible={details.visible}
         animationType="slide"
         transparent={false}

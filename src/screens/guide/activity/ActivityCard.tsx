@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { EventAppointment } from '@/api';
 import { Button, Image, Text } from '@/ui/kit';
+import { VERDANA } from '@/ui/theme';
 import { activityAction, formatActivityTime } from './activityTime';
 
 export type ActivityCardProps = {
@@ -34,6 +35,7 @@ function CardAction({
       style={[styles.action, { backgroundColor: cancel ? 'red' : 'green' }]}
       onPress={() => (cancel ? onCancel(appointment) : onRegister(appointment))}
       testID={`activity-${action}-${appointment.id}`}
+      styleText={styles.actionText}
     >
       {t(cancel ? 'button_cancel' : 'button_register')}
     </Button>
@@ -95,11 +97,13 @@ const styles = StyleSheet.create({
   },
   photo: { width: 70, height: 70, borderRadius: 4 },
   texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontFamily: 'Verdana', fontSize: 14, fontWeight: '500' },
-  time: { fontFamily: 'Verdana', fontSize: 12, fontWeight: '300', marginTop: 4 },
+  name: { fontFamily: VERDANA, fontSize: 14, fontWeight: '500' },
+  time: { fontFamily: VERDANA, fontSize: 12, fontWeight: '300', marginTop: 4 },
   action: { paddingHorizontal: 12, minWidth: 80, height: 36 },
-  full: { color: '#797f8d' },
+  // White on the red fill reads only as large text: 19 points, bold.
+  actionText: { fontSize: 19, fontWeight: 'bold' },
+  full: { color: '#5f6b78' },
   divider: { height: 1, backgroundColor: '#e0e0e0', marginHorizontal: 10, marginVertical: 10 },
   details: { alignSelf: 'flex-end', paddingHorizontal: 10 },
-  detailsText: { fontFamily: 'Verdana', fontSize: 14, fontWeight: '500' },
+  detailsText: { fontFamily: VERDANA, fontSize: 14, fontWeight: '500' },
 });

@@ -28,6 +28,7 @@ function CardEnding({ item, index }: { item: EventNotification; index: number })
       <TouchableOpacity
         onPress={() => void openUrl(url)}
         accessibilityRole="link"
+        accessibilityLabel={url}
         testID={`notification-link-${index}`}
       >
         {picture}

@@ -1,4 +1,3 @@
-import CheckBox from 'expo-checkbox';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -9,7 +8,7 @@ import { log } from '@/log';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/session';
 import { alertAnswered, EventScreen, useEventColor, useEventLoad, useSubmit } from '@/ui/event';
-import { Button, Text } from '@/ui/kit';
+import { Button, Checkbox, Text } from '@/ui/kit';
 
 /** Shown for an empty list in both app languages. */
 export const NO_POLL_TEXT = 'Şu an gösterilecek yarışma sorusu bulunmamaktadır!';
@@ -95,11 +94,12 @@ export function Poll(_props: HomeScreenProps<'poll'>) {
                   onPress={pick}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: ticked }}
+                  aria-checked={ticked}
                   testID={`poll-${String(item.pollId)}-option-${optionIndex}`}
                 >
                   {/* The row takes the press, so a tap on the box does not count twice. */}
                   <View pointerEvents="none">
-                    <CheckBox value={ticked} color={ticked ? color : undefined} />
+                    <Checkbox value={ticked} color={ticked ? color : undefined} />
                   </View>
                   <Text body1 style={styles.optionText}>
                     {option.text}

@@ -35,7 +35,7 @@ export function QrCode(_props: HomeScreenProps<'qrcode'>) {
           <View style={styles.message}>{_renderHtml(message, qrMessageHtmlOptions())}</View>
         ) : null}
         {value !== null ? (
-          <View style={styles.code} testID="qr-badge" accessibilityLabel={value}>
+          <View style={styles.code} testID="qr-badge" role="img" accessibilityLabel={value}>
             <QRCode value={value} size={QR_SIZE} />
           </View>
         ) : null}

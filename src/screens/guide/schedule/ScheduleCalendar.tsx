@@ -37,6 +37,9 @@ function EntryBox({ entry }: { entry: CalendarEntry }) {
 }
 
 /** The programme on a month calendar: dots on the marked days, a pressed day's entries below. */
+// The weekday names in a grey that stays readable on white (the library's is too light).
+const CALENDAR_THEME = { textSectionTitleColor: '#5f6b78' };
+
 export function ScheduleCalendar({ route }: HomeScreenProps<'schedulecalendar'>) {
   const { menuItem } = useAuth();
   const id = route.params?.id;
@@ -58,6 +61,7 @@ export function ScheduleCalendar({ route }: HomeScreenProps<'schedulecalendar'>)
           minDate={range.minDate}
           maxDate={range.maxDate}
           monthFormat={MONTH_FORMAT}
+          theme={CALENDAR_THEME}
           onDayPress={(day) =>
             setChosen({ day: day.dateString, entries: maps.entriesByDay[day.dateString] ?? [] })
           }

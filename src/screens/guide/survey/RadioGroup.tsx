@@ -18,6 +18,7 @@ export function RadioButton({ item, selected, onSelected, testID }: RadioButtonP
       onPress={() => onSelected(item)}
       accessibilityRole="radio"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       testID={testID}
     >
       <Text body1 style={styles.text}>

@@ -1,4 +1,3 @@
-import CheckBox from 'expo-checkbox';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -17,7 +16,7 @@ import { log } from '@/log';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/session';
 import { EventScreen, useEventColor, useEventLoad, useSubmit } from '@/ui/event';
-import { Button, Text, TextInput } from '@/ui/kit';
+import { Button, Checkbox, Text, TextInput } from '@/ui/kit';
 import type { NavigationProp } from '@react-navigation/native';
 import { goHome } from './homeTarget';
 import { RadioGroup } from './RadioGroup';
@@ -220,11 +219,12 @@ function QuestionInput({
               onPress={() => onToggle(option)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               testID={`survey-check-${index}`}
             >
               {/* The row takes the press, so a tap on the box does not count twice. */}
               <View pointerEvents="none">
-                <CheckBox value={ticked} color={ticked ? color : undefined} />
+                <Checkbox value={ticked} color={ticked ? color : undefined} />
               </View>
               <Text body1 style={styles.checkText}>
                 {option}

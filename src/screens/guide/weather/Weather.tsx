@@ -37,7 +37,8 @@ export function Weather(_props: HomeScreenProps<'weather'>) {
   return (
     <EventScreen route="weather" busy={busy} testID="route-weather">
       {data && current ? (
-        <ScrollView>
+        // Focusable, so a keyboard can scroll it.
+        <ScrollView focusable>
           <View style={styles.block} testID="weather-block">
             <View style={styles.blockLeft}>
               <Text style={styles.city}>{data.city}</Text>
@@ -98,6 +99,9 @@ function StepRow({ row, tempWidth }: { row: WeatherRow; tempWidth: number }) {
   );
 }
 
+// White is unreadable on the block's light blue: a deep blue of the same hue is.
+const WEATHER_TEXT = '#0b3954';
+
 const styles = StyleSheet.create({
   block: {
     width: '100%',
@@ -110,9 +114,9 @@ const styles = StyleSheet.create({
   },
   blockLeft: { flex: 1 },
   blockRight: { flex: 1, justifyContent: 'center' },
-  city: { color: 'white', fontSize: 30 },
-  now: { color: 'white', fontSize: 60 },
-  white: { color: 'white' },
+  city: { color: WEATHER_TEXT, fontSize: 30 },
+  now: { color: WEATHER_TEXT, fontSize: 60 },
+  white: { color: WEATHER_TEXT },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

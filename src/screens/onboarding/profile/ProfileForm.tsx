@@ -16,7 +16,8 @@ import { Avatar, Text, TextInput } from '@/ui/kit';
 import { BaseColor, ScreenStyles, Typography } from '@/ui/theme';
 import type { ProfileFields } from './profileFields';
 
-export const SIGN_OUT_RED = 'red';
+// A red that stays readable as text on the light background.
+export const SIGN_OUT_RED = '#c40000';
 
 export type ProfileFormProps = {
   fields: Pick<ProfileFields, 'name' | 'position' | 'photoPath'>;

@@ -37,7 +37,12 @@ export function CountryPicker({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+    <Modal
+      aria-label={t('a11y_options')}
+      visible={visible}
+      animationType="slide"
+      onRequestClose={close}
+    >
       <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]}>
         <View style={styles.bar}>
           <MaterialCommIcon name="close" size={32} onPress={close} testID="country-close" />

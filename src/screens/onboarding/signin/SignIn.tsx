@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -13,7 +12,7 @@ import {
 import { fillPlaceholder } from '@/i18n';
 import { useAuth } from '@/session';
 import { ScreenShell } from '@/ui/event';
-import { Text, TextInput, TextTouchable } from '@/ui/kit';
+import { Checkbox, Text, TextInput, TextTouchable } from '@/ui/kit';
 import { Typography, useTheme } from '@/ui/theme';
 import { DEFAULT_COUNTRY } from './phone';
 import { PhoneNumberField } from './PhoneNumberField';
@@ -89,6 +88,7 @@ export function SignIn() {
             value={state.consent}
             onValueChange={form.changeConsent}
             color={state.consent ? brandColor : CONSENT_OFF}
+            accessibilityLabel={t('sms_termsof_use_text')}
           />
           <View style={styles.consentText}>
             <TextTouchable

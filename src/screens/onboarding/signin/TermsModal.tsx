@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import i18n from '@/i18n';
 import { MaterialCommIcon, Text, WebView } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
 
@@ -21,7 +22,12 @@ export type TermsModalProps = {
 export function TermsModal({ view, onClose, onRequestClose }: TermsModalProps) {
   const { colors } = useTheme();
   return (
-    <Modal visible={view.open} animationType="slide" onRequestClose={onRequestClose}>
+    <Modal
+      aria-label={i18n.t('sms_termsof_use_title')}
+      visible={view.open}
+      animationType="slide"
+      onRequestClose={onRequestClose}
+    >
       <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]}>
         <View style={styles.bar}>
           <MaterialCommIcon

@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { EventQuestion } from '@/api';
 import { MIcon, Text } from '@/ui/kit';
+import { VERDANA } from '@/ui/theme';
 import { askedAgo, isLikedQuestion } from './questions';
 
 export type QuestionRowProps = {
@@ -56,9 +57,6 @@ export const QuestionRow = memo(function QuestionRow({
     </View>
   );
 });
-
-// Browsers without Verdana would fall back to a serif.
-const VERDANA = Platform.select({ web: 'Verdana, sans-serif', default: 'Verdana' });
 
 const styles = StyleSheet.create({
   row: { backgroundColor: 'white', paddingHorizontal: 15, paddingTop: 10, marginBottom: 8 },

@@ -85,7 +85,8 @@ export function NewStory({ route, navigation }: HomeScreenProps<'newstory'>) {
               accessibilityState={{ selected: mode === option }}
               testID={`composer-mode-${option}`}
             >
-              <Text bold whiteColor>
+              {/* White is unreadable on the grey of the mode not chosen. */}
+              <Text bold style={{ color: mode === option ? 'white' : '#333' }}>
                 {option}
               </Text>
             </TouchableOpacity>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import i18n from '@/i18n';
 import type { BoxSize } from '@/ui/event';
 import { Image, MIcon } from '@/ui/kit';
 
@@ -20,6 +21,7 @@ const ignoreBack = () => {};
 export function PhotoViewer({ photo, onClose, onDownload }: PhotoViewerProps) {
   return (
     <Modal
+      aria-label={i18n.t('a11y_photo')}
       visible={photo !== null}
       animationType="slide"
       onRequestClose={ignoreBack}

@@ -129,6 +129,7 @@ export function ActivityFeedComment({ route, navigation }: HomeScreenProps<'acti
                 style={styles.send}
                 onPress={() => void addComment()}
                 accessibilityRole="button"
+                aria-disabled={!comment}
                 testID="comment-send"
               >
                 <Text bold style={[styles.sendText, { color: comment ? '#3F51B5' : '#CCC' }]}>

@@ -68,6 +68,7 @@ export function StoryAvatar({
         <Loader loading={loading} color={color} size={size + AVATAR_OFFSET * 2} />
         <AnimatedImage
           source={avatarSource}
+          accessibilityLabel={name}
           style={[styles.picture, { width: size, height: size, borderRadius: size / 2 }, fade]}
           onLoad={() => {
             loaded.set(true);

@@ -64,6 +64,8 @@ export function StoryHeader({
         {avatarSource ? (
           <Image
             source={avatarSource}
+            // Beside the owner's name, which says who it is.
+            accessibilityLabel=""
             style={{
               width: avatarSize,
               height: avatarSize,

@@ -122,6 +122,8 @@ export function StoryImage({
               onLayout={(e) => onImageLayout(Math.min(HEIGHT, e.nativeEvent.layout.height))}
               onLoad={() => onContentLoad()}
               testID={`story-picture-${data.id}`}
+              // The owner's name is in the header above it.
+              accessibilityLabel=""
             />
           )}
         </View>

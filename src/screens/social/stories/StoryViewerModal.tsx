@@ -43,6 +43,7 @@ import { StoryGestureWrapper } from './StoryGestureWrapper';
 import { StoryList } from './StoryList';
 import { PageTouches } from './touchContext';
 import type { Id, SeenMap } from './types';
+import i18n from '@/i18n';
 
 const ease = Easing.inOut(Easing.quad);
 const SWIPE = 100;
@@ -465,6 +466,7 @@ export function StoryViewerModal({
 
   return (
     <Modal
+      aria-label={i18n.t('a11y_story')}
       visible={visible}
       transparent
       animationType="none"

@@ -53,7 +53,8 @@ const ROOM_SUFFIX = ' konaklama';
 const ALERT_DELAY_MS = 100;
 const later = (show: () => void) => setTimeout(show, ALERT_DELAY_MS);
 
-const RED = '#e74c3c';
+// Dark enough for white text on it.
+const RED = '#c0392b';
 
 /** Room sharing: ask for a double or triple room with chosen roommates, answer or leave. */
 export function AccomodationRegister(_props: HomeScreenProps<'accomodationregister'>) {
@@ -262,7 +263,7 @@ export function AccomodationRegister(_props: HomeScreenProps<'accomodationregist
         ) : null}
         <View style={styles.pair}>
           <Button
-            style={[styles.button, styles.half, { backgroundColor: '#2e86de' }]}
+            style={[styles.button, styles.half, { backgroundColor: '#1f6fbf' }]}
             onPress={() => approve(item)}
             testID={`accom-invite-${item.id}-accept`}
           >
@@ -287,7 +288,7 @@ export function AccomodationRegister(_props: HomeScreenProps<'accomodationregist
       accessibilityRole="button"
       testID={`accom-${which}`}
     >
-      <Text body1 style={{ color: mate ? 'black' : '#9B9B9B' }}>
+      <Text body1 style={{ color: mate ? 'black' : '#6E6E6E' }}>
         {mate ? mate.nameSurname : t('accomodation_userselect')}
       </Text>
     </TouchableOpacity>
@@ -415,7 +416,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   centre: { flex: 1, justifyContent: 'center', padding: 20 },
   block: { marginBottom: 20 },
-  status: { fontSize: 15, color: '#797f8d', marginTop: 4 },
+  status: { fontSize: 15, color: '#5f6b78', marginTop: 4 },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { flex: 1, marginHorizontal: 4 },
   button: { marginTop: 16 },

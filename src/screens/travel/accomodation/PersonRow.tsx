@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, marginLeft: 12 },
   name: { fontSize: 17 },
-  position: { fontSize: 15, color: '#797f8d' },
+  position: { fontSize: 15, color: '#5f6b78' },
 });

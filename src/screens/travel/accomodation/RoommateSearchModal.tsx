@@ -28,7 +28,12 @@ export function RoommateSearchModal({
 }: RoommateSearchModalProps) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      aria-label={t('a11y_search')}
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <SafeAreaView style={styles.fill} testID="accom-search">
         <View style={[styles.bar, { backgroundColor: color }]}>
           <View style={styles.box}>

@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, paddingHorizontal: 15, paddingVertical: 10 },
   lastCell: { borderBottomLeftRadius: ROUNDED, borderBottomRightRadius: ROUNDED },
-  phone: { fontSize: 12, color: 'grey', marginTop: 5 },
-  company: { fontSize: 12, color: '#fb5d22' },
+  phone: { fontSize: 12, color: '#5c5c5c', marginTop: 5 },
+  company: { fontSize: 12, color: '#c43e0c' },
 });

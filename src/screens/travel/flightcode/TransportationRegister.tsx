@@ -87,20 +87,26 @@ export function TransportationRegister(_props: HomeScreenProps<'transportationre
           {t('transferreq_date')}
         </Text>
       </TouchableOpacity>
-      <TouchableOpacity
-        testID={`${name}-date`}
-        accessibilityRole="button"
-        onPress={() => setPicking(name)}
-      >
-        {/* Read-only: the picker is the only way in, so a picked date cannot be emptied. */}
+      {/* Read-only: the picker is the only way in, so a picked date cannot be emptied. The press
+          lies over the field rather than around it, so no control sits inside another. */}
+      <View>
         <View pointerEvents="none">
           <TextInput
             editable={false}
+            focusable={false}
+            testID={`${name}-date-value`}
             value={form[name].dateText}
             placeholder={t('transferreq_date')}
           />
         </View>
-      </TouchableOpacity>
+        <TouchableOpacity
+          testID={`${name}-date`}
+          accessibilityRole="button"
+          accessibilityLabel={form[name].dateText || t('transferreq_date')}
+          onPress={() => setPicking(name)}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
       <Text headline style={styles.headline}>
         {t('transferreq_flightcode')}
       </Text>

@@ -36,6 +36,7 @@ export function FlightListModal({
   );
   return (
     <Modal
+      aria-label={t('a11y_options')}
       visible={visible}
       animationType="fade"
       onRequestClose={closesOnBack ? onClose : () => undefined}

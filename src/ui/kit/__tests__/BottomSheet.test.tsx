@@ -40,8 +40,8 @@ describe('BottomSheet', () => {
 describe('SelectorBox', () => {
   it.each([
     ['Ankara', 'Ankara', 'black'],
-    ['', 'İl seçin', '#9B9B9B'],
-    [null, 'İl seçin', '#9B9B9B'],
+    ['', 'İl seçin', '#6E6E6E'],
+    [null, 'İl seçin', '#6E6E6E'],
   ])('shows %p as %s', (value, text, color) => {
     render(
       <DarkModeProvider>

@@ -69,7 +69,7 @@ describe('TextInput', () => {
     const input = screen.getByTestId('input');
     expect(input.props).toMatchObject({
       placeholder: 'Placeholder',
-      placeholderTextColor: '#9B9B9B',
+      placeholderTextColor: '#6E6E6E',
       autoCorrect: false,
       selectionColor: colors.primary,
       value: '',

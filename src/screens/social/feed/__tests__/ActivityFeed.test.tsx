@@ -208,7 +208,7 @@ describe('a post', () => {
     });
     const heart = () => screen.getByTestId('post-5003-like');
     const count = () => within(screen.getByTestId('post-5003-likes'));
-    expect(heart().props.accessibilityLabel).toBe(press);
+    expect(heart().props.accessibilityState?.selected).toBe(liked);
     expect(count().getByText(liked ? '2 likes' : '1 like')).toBeTruthy();
 
     standIn.control.fail(`${liked ? 'DELETE' : 'POST'} /api/SecureFeedLike`, {
@@ -218,10 +218,12 @@ describe('a post', () => {
     });
     await user.press(heart());
     // At once, before the reply.
-    expect(heart().props.accessibilityLabel).toBe(liked ? 'like' : 'unlike');
+    expect(heart().props.accessibilityState?.selected).toBe(!liked);
     expect(count().getByText(liked ? '1 like' : '2 likes')).toBeTruthy();
 
-    await waitFor(() => expect(heart().props.accessibilityLabel).toBe(press), { timeout: 3000 });
+    await waitFor(() => expect(heart().props.accessibilityState?.selected).toBe(liked), {
+      timeout: 3000,
+    });
     expect(count().getByText(liked ? '2 likes' : '1 like')).toBeTruthy();
     expect(wall(standIn).posts[0].likers).toHaveLength(liked ? 2 : 1);
   });

@@ -202,7 +202,7 @@ describe('the post detail', () => {
     const heart = () => screen.getByTestId('post-5003-like');
     const count = () => screen.getByTestId('post-5003-likes');
     await screen.findByTestId('post-detail');
-    expect(heart().props.accessibilityLabel).toBe(press);
+    expect(heart().props.accessibilityState?.selected).toBe(liked);
 
     standIn.control.fail(`${liked ? 'DELETE' : 'POST'} /api/SecureFeedLike`, {
       ...fault,
@@ -211,10 +211,12 @@ describe('the post detail', () => {
     });
     await user.press(heart());
     // At once, before the reply.
-    expect(heart().props.accessibilityLabel).toBe(liked ? 'like' : 'unlike');
+    expect(heart().props.accessibilityState?.selected).toBe(!liked);
     expect(within(count()).getByText(liked ? '1 like' : '2 likes')).toBeTruthy();
 
-    await waitFor(() => expect(heart().props.accessibilityLabel).toBe(press), { timeout: 3000 });
+    await waitFor(() => expect(heart().props.accessibilityState?.selected).toBe(liked), {
+      timeout: 3000,
+    });
     expect(within(count()).getByText(liked ? '2 likes' : '1 like')).toBeTruthy();
   });
 

@@ -70,7 +70,7 @@ async function pickDate(leg: 'arrival' | 'departure', date: Date) {
 
 const fieldValue = (testID: string) => screen.getByTestId(testID).props.value as string;
 const dateShown = (leg: 'arrival' | 'departure') =>
-  screen.getByTestId(`${leg}-date`).findByProps({ editable: false }).props.value as string;
+  screen.getByTestId(`${leg}-date-value`).props.value as string;
 
 it('shows a saved registration, and a day picked afterwards in the other form', async () => {
   const prepared = installStandIn();
