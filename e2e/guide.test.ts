@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { EVENT_FEED, EVENT_MAIN } from '../server/fixtures';
 import { browserSession, snapshot } from './harness';
 import { seedLocalStorage, storedSession } from './support/seed';
+import { goBack, visible } from './support/navigate';
 
 const session = browserSession({ name: 'guide-' });
 
@@ -28,21 +29,6 @@ async function answerOutsidePages() {
   await session().context.route('http://example.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
   );
-}
-
-const visible = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`).first();
-
-/** The screen's back chevron, or the stack's own back arrow where the screen has none. */
-async function goBack(page: Page) {
-  const chevron = visible(page, 'header-back');
-  if (await chevron.count()) await chevron.click();
-  else
-    await page
-      .getByRole('link', { name: /, back$/ })
-      .locator('visible=true')
-      .first()
-      .click();
 }
 
 test('drawer: a page with HTML, whose script link does nothing', async () => {

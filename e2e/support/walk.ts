@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { StandIn } from '../../server/app';
 import type { Session } from '../harness';
+import { goBack, visible } from './navigate';
 import { eventContent, seedLocalStorage, storedSession } from './seed';
 
 export type HomeMode = 'main' | 'drawer';
@@ -61,9 +62,6 @@ const READ_TWICE = ['poll'];
 const DANGER = 'rgb(217, 83, 79)';
 
 const HOME_TEST_ID: Record<HomeMode, string> = { main: 'main-logo', drawer: 'route-Activity' };
-
-const visible = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`).first();
 
 /**
  * Notes every danger flash that shows, however briefly, in `window.__dangerFlashes`. Written as
@@ -135,18 +133,6 @@ async function closeDrawer(page: Page) {
   if (!box || box.x < 0 || box.x + box.width > 390) return;
   await page.mouse.click(380, 420);
   await page.waitForTimeout(500);
-}
-
-/** The screen's back chevron, or the stack's own back arrow where the screen has none. */
-async function goBack(page: Page) {
-  const chevron = visible(page, 'header-back');
-  if (await chevron.count()) await chevron.click();
-  else
-    await page
-      .getByRole('link', { name: /, back$/ })
-      .locator('visible=true')
-      .first()
-      .click();
 }
 
 /** Walks every screen of the event's menu and reports each visit. */
